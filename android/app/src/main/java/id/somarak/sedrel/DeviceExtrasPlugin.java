@@ -1,0 +1,62 @@
+package id.somarak.sedrel;
+
+import android.Manifest;
+import android.content.Intent;
+import android.content.pm.PackageManager;
+import android.net.Uri;
+import android.os.Build;
+import android.os.Environment;
+import android.provider.Settings;
+import androidx.core.app.ActivityCompat;
+import androidx.core.content.ContextCompat;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+
+/** What @capacitor/device does not give: the brand, the build identifier, the storage permissions. */
+@CapacitorPlugin(name = "DeviceExtras")
+public class DeviceExtrasPlugin extends Plugin {
+    private static final int STORAGE_REQUEST = 4711;
+
+    @PluginMethod
+    public void getInfo(PluginCall call) {
+        JSObject info = new JSObject();
+        info.put("brand", Build.BRAND);
+        info.put("buildId", Build.ID);
+        info.put("sdkInt", Build.VERSION.SDK_INT);
+        call.resolve(info);
+    }
+
+    @PluginMethod
+    public void checkStorage(PluginCall call) {
+        call.resolve(status(call.getBoolean("allFiles", false)));
+    }
+
+    @PluginMethod
+    public void requestStorage(PluginCall call) {
+        boolean allFiles = call.getBoolean("allFiles", false);
+        if (allFiles && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            Intent intent = new Intent(Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION);
+            intent.setData(Uri.parse("package:" + getContext().getPackageName()));
+            getActivity().startActivity(intent);
+        } else {
+            ActivityCompat.requestPermissions(getActivity(), new String[] { Manifest.permission.WRITE_EXTERNAL_STORAGE }, STORAGE_REQUEST);
+        }
+        // The answer arrives later; the app never waits for it.
+        call.resolve(status(allFiles));
+    }
+
+    private JSObject status(boolean allFiles) {
+        boolean granted;
+        if (allFiles && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+            granted = Environment.isExternalStorageManager();
+        } else {
+            granted = ContextCompat.checkSelfPermission(getContext(), Manifest.permission.WRITE_EXTERNAL_STORAGE) == PackageManager.PERMISSION_GRANTED;
+        }
+        JSObject result = new JSObject();
+        result.put("status", granted ? "granted" : "denied");
+        return result;
+    }
+}

@@ -1,0 +1,114 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { afterAll } from 'vitest';
+
+export const APP = 'http://127.0.0.1:5173';
+export const API = 'http://127.0.0.1:8787';
+
+export const demo = {
+  starOne: '3201010101900001',
+  starTwo: '3201010101900002',
+  starThree: '3201010101900003',
+  otherStarOne: '3201010101900004',
+  unknown: '3201010101909999',
+};
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+let browser: Browser | undefined;
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+/** A fresh phone-sized page (empty storage) on the app, optionally with a query such as "?launchPayload=...". */
+export async function openApp(query = ''): Promise<Page> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  const page = await context.newPage();
+  await page.goto(APP + '/' + query);
+  return page;
+}
+
+/** The screen (or dialog) on top of the route stack. */
+export function top(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+export async function expectTop(page: Page, name: string, timeout = 5000): Promise<void> {
+  await page.locator(`[data-top="true"][data-route="${name}"]`).waitFor({ timeout });
+}
+
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
+}
+
+export async function storedSession(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith('CapacitorStorage.')) out[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key) ?? '';
+    }
+    return out;
+  });
+}
+
+export interface LoggedRequest {
+  server: 'api' | 'upload';
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  contentType?: string;
+  fields: Array<[string, string]>;
+  files: Array<{ field: string; filename: string; content: string }>;
+  status: number;
+}
+
+export interface Override {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  times?: number;
+  hang?: boolean;
+  drop?: boolean;
+}
+
+async function call(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(API + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return response.json();
+}
+
+/** The stand-in servers' test surface. */
+export const control = {
+  reset: () => call('/__control/reset', {}),
+  override: (o: Override) => call('/__control/override', o),
+  async log(): Promise<LoggedRequest[]> {
+    return ((await call('/__control/log')) as { requests: LoggedRequest[] }).requests;
+  },
+  async requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter((r) => r.method === method && r.path === path);
+  },
+};
+
+/** Types a NIK on the sign-in screen and taps "Masuk". */
+export async function signIn(page: Page, nik: string): Promise<void> {
+  await expectTop(page, 'LoginScreen');
+  await top(page).locator('input[name="nik"]').fill(nik);
+  await top(page).getByRole('button', { name: 'Masuk' }).click();
+}

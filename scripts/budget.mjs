@@ -1,0 +1,25 @@
+// The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+
+const LIMIT = 120 * 1024;
+const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
+const seen = new Set();
+const visit = (chunk) => {
+  if (seen.has(chunk.file)) return;
+  seen.add(chunk.file);
+  for (const key of chunk.imports ?? []) visit(manifest[key]);
+};
+visit(entry);
+let total = 0;
+for (const file of seen) {
+  const size = gzipSync(readFileSync(`dist/${file}`)).length;
+  total += size;
+  console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
+}
+console.log(`${(total / 1024).toFixed(1).padStart(7)} KB  before sign-in (limit ${LIMIT / 1024} KB gzip)`);
+if (total > LIMIT) {
+  console.error('bundle budget exceeded');
+  process.exit(1);
+}

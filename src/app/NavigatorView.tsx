@@ -1,0 +1,86 @@
+import { memo, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
+import type { Navigator, Route } from './navigator';
+import { RouteContext } from './routeContext';
+import { BusyIndicator } from '../widget/BusyIndicator';
+
+/**
+ * Draws the whole route stack. Every route stays mounted; a page covered by a page that
+ * has finished sliding in is hidden (not unmounted), so it keeps its state and scroll.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.routes,
+  );
+  const [entered, setEntered] = useState<ReadonlySet<number>>(new Set());
+  const markEntered = (id: number) => setEntered((prev) => (prev.has(id) ? prev : new Set(prev).add(id)));
+
+  const coveredBelow = routes.reduce(
+    (found, route, index) => (route.kind === 'page' && entered.has(route.id) ? index : found),
+    -1,
+  );
+
+  return (
+    <div className="navigator">
+      {routes.map((route, index) => (
+        <RouteView
+          key={route.id}
+          navigator={navigator}
+          route={route}
+          isTop={index === routes.length - 1}
+          hidden={index < coveredBelow}
+          onEntered={markEntered}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteViewProps {
+  navigator: Navigator;
+  route: Route;
+  isTop: boolean;
+  hidden: boolean;
+  onEntered: (id: number) => void;
+}
+
+const RouteView = memo(function RouteView({ navigator, route, isTop, hidden, onEntered }: RouteViewProps) {
+  const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const content = useMemo(() => route.render(), [route]);
+  const body = (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={<BusyIndicator />}>{content}</Suspense>
+    </RouteContext.Provider>
+  );
+  const common = {
+    'data-route': route.name,
+    'data-top': isTop ? 'true' : undefined,
+    inert: !isTop,
+    'aria-hidden': isTop ? undefined : true,
+  };
+
+  if (route.kind === 'dialog') {
+    return (
+      <div className="route route-dialog" {...common}>
+        <div
+          className="dialog-barrier"
+          data-testid="dialog-barrier"
+          onClick={() => route.barrierDismissible && navigator.pop(route)}
+        />
+        <div className="dialog-box" role="dialog" aria-modal="true">
+          {body}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <section
+      className={`route route-page route-${route.transition}`}
+      style={hidden ? { visibility: 'hidden' } : undefined}
+      onAnimationEnd={(event) => event.target === event.currentTarget && onEntered(route.id)}
+      {...common}
+    >
+      {body}
+    </section>
+  );
+});

@@ -1,0 +1,45 @@
+import { localNotifications, type LocalNotice } from '../../platform/localNotifications';
+import { playAsset } from '../../platform/sound';
+import { textOf } from '../../util/text';
+
+/** Payloads that the splash screen reads back when a tap on a notice launches the app. */
+export const payloads = { homeScreen: 'home_screen', deliveryScreen: 'delivery_screen' } as const;
+
+const uploadChannel = { channelId: 'Sedrel', channelName: 'Sedrel Notification' };
+
+const common = { importance: 'max', priority: 'high', playSound: false, lights: true, colorized: true } as const;
+
+/** A fresh identifier per notification, so none replaces another. */
+export function freshNotificationId(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] >>> 1;
+}
+
+export type NoticeKind = 'push' | 'success' | 'failure';
+
+/** The three kinds of local notification this application shows. */
+export function noticeOf(kind: NoticeKind, title: unknown, body: unknown): LocalNotice {
+  const id = freshNotificationId();
+  switch (kind) {
+    case 'push':
+      return { ...common, id, channelId: textOf(title), channelName: textOf(body), title: textOf(title), body: textOf(body), payload: null, vibrate: true };
+    case 'success':
+      return { ...common, ...uploadChannel, id, title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: payloads.homeScreen, vibrate: true };
+    case 'failure':
+      // A tap on the failure notice must not open the screen that says the tally was sent.
+      return { ...common, ...uploadChannel, id, title: 'C1 Plano Gagal Terkirim', body: textOf(body), payload: payloads.homeScreen, vibrate: false, sound: 'effect_2' };
+  }
+}
+
+export const FAILURE_SOUND = 'sound_effect/effect_2.mp3';
+
+/** The two notices that report the upload of a vote file. */
+export class NotificationService {
+  async showNotificationSuccessSend(): Promise<void> {
+    await localNotifications.show(noticeOf('success', null, null));
+  }
+
+  async showNotificationFailedSend(message: string): Promise<void> {
+    await localNotifications.show(noticeOf('failure', null, message));
+    await playAsset(FAILURE_SOUND);
+  }
+}

@@ -1,0 +1,11 @@
+export { preferences, type PreferenceStore } from './preferences';
+export { documents, type DocumentsDirectory } from './documents';
+export { device, type DeviceInfo } from './device';
+export { push, type PushMessage, type FirebaseOptions } from './push';
+export { localNotifications, type LocalNotice, type LaunchDetails } from './localNotifications';
+export { permissions, type PermissionName, type PermissionStatus } from './permissions';
+export { playAsset } from './sound';
+export { isConnected } from './network';
+export { makeStatusBarTransparent } from './statusBar';
+export { onSystemBack } from './systemBack';
+export { platformName, isNative } from './runtime';

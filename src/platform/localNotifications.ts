@@ -1,0 +1,121 @@
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { isNative } from './runtime';
+import { standInSurface, type ShownNotice } from './standIn';
+
+/** One local notification with its Android channel settings. */
+export interface LocalNotice {
+  id: number;
+  channelId: string;
+  channelName: string;
+  title: string;
+  body: string;
+  payload: string | null;
+  importance: 'max';
+  priority: 'high';
+  playSound: boolean;
+  /** raw resource named as the channel's sound */
+  sound?: string;
+  vibrate: boolean;
+  lights: boolean;
+  colorized: boolean;
+}
+
+/** Whether a tap on a notification launched the application, and its payload. */
+export interface LaunchDetails {
+  didLaunch: boolean;
+  payload: string | null;
+}
+
+export interface LocalNotificationService {
+  initialize(settings: { androidSmallIcon: string }): Promise<void>;
+  /** null when the service cannot tell */
+  getLaunchDetails(): Promise<LaunchDetails | null>;
+  show(notice: LocalNotice): Promise<void>;
+}
+
+function nativeNotifications(): LocalNotificationService {
+  let launchPayload: string | null | undefined;
+  let smallIcon = 'ic_launcher';
+  let listening = true;
+  // Registered at load so that the tap which started the app is seen; taps later change nothing.
+  void LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+    if (!listening || launchPayload !== undefined) return;
+    const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
+    launchPayload = typeof payload === 'string' ? payload : null;
+  });
+  const channels = new Set<string>();
+  return {
+    async initialize(settings) {
+      smallIcon = settings.androidSmallIcon.replace(/^@mipmap\//, '');
+    },
+    async getLaunchDetails() {
+      listening = false;
+      return launchPayload === undefined ? { didLaunch: false, payload: null } : { didLaunch: true, payload: launchPayload };
+    },
+    async show(notice) {
+      if (!channels.has(notice.channelId)) {
+        await LocalNotifications.createChannel({
+          id: notice.channelId,
+          name: notice.channelName,
+          importance: 5,
+          sound: notice.sound,
+          vibration: notice.vibrate,
+          lights: notice.lights,
+        });
+        channels.add(notice.channelId);
+      }
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id: notice.id,
+            title: notice.title,
+            body: notice.body,
+            channelId: notice.channelId,
+            smallIcon,
+            extra: notice.payload === null ? {} : { payload: notice.payload },
+          },
+        ],
+      });
+    },
+  };
+}
+
+function webNotifications(): LocalNotificationService {
+  const shown: ShownNotice[] = [];
+  standInSurface('notifications', { shown });
+  return {
+    async initialize() {},
+    async getLaunchDetails() {
+      const payload = new URLSearchParams(location.search).get('launchPayload');
+      return payload === null ? { didLaunch: false, payload: null } : { didLaunch: true, payload };
+    },
+    async show(notice) {
+      shown.push({ id: notice.id, channelId: notice.channelId, title: notice.title, body: notice.body, payload: notice.payload });
+      showInPage(notice);
+    },
+  };
+}
+
+/** The stand-in's visible notice: a banner at the top of the page for a few seconds. */
+function showInPage(notice: LocalNotice): void {
+  let tray = document.getElementById('standin-notifications');
+  if (!tray) {
+    tray = document.createElement('div');
+    tray.id = 'standin-notifications';
+    tray.className = 'standin-notifications';
+    document.body.appendChild(tray);
+  }
+  const item = document.createElement('div');
+  item.className = 'standin-notice';
+  item.setAttribute('role', 'status');
+  item.dataset.channel = notice.channelId;
+  const title = document.createElement('strong');
+  title.textContent = notice.title;
+  const body = document.createElement('div');
+  body.textContent = notice.body;
+  item.append(title, body);
+  tray.appendChild(item);
+  setTimeout(() => item.remove(), 6000);
+}
+
+export const localNotifications: LocalNotificationService = isNative ? nativeNotifications() : webNotifications();

@@ -1,0 +1,37 @@
+/**
+ * The browser stand-in's test surface (`window.__standIn`), filled by the web
+ * implementations of the platform services. Never present in the Android build.
+ */
+export interface ShownNotice {
+  id: number;
+  channelId: string;
+  title: string;
+  body: string;
+  payload: string | null;
+}
+
+export interface StandInSurface {
+  push: { deliver(message: unknown): void; tokenDeleted: number };
+  notifications: { shown: ShownNotice[] };
+  permissions: { requests: Array<Record<string, unknown>>; status: Record<string, string> };
+  sounds: { played: string[] };
+  documents: {
+    read(path: string): Promise<string | null>;
+    write(path: string, text: string): Promise<void>;
+    list(): Promise<string[]>;
+  };
+}
+
+type Partial2<T> = { [K in keyof T]?: Partial<T[K]> };
+
+declare global {
+  interface Window {
+    __standIn?: Partial2<StandInSurface>;
+  }
+}
+
+export function standInSurface<K extends keyof StandInSurface>(key: K, part: Partial<StandInSurface[K]>): void {
+  if (typeof window === 'undefined') return;
+  const surface = (window.__standIn ??= {});
+  surface[key] = Object.assign((surface[key] ?? {}) as object, part) as Partial2<StandInSurface>[K];
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import {
+  formatCompletionTime,
+  formatNumber,
+  formatServerTime,
+  formatVoteFileTime,
+  parseServerTimestamp,
+} from './format';
+
+describe('formatNumber', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1.000'],
+    [1234567, '1.234.567'],
+    [-1500, '-1.500'],
+  ])('%d as %s', (n, expected) => {
+    expect(formatNumber(n)).toBe(expected);
+  });
+});
+
+describe('formatServerTime', () => {
+  it.each([
+    ['2024-02-14T03:05:00Z', '14/02/2024, 10:05'],
+    ['2024-02-14T03:05:00.000Z', '14/02/2024, 10:05'],
+    ['2023-12-31T20:30:00Z', '01/01/2024, 03:30'],
+    ['2024-02-28T20:30:00.123456Z', '29/02/2024, 03:30'],
+    ['2024-02-14T10:05:00+07:00', '14/02/2024, 10:05'],
+    ['2024-02-14T01:05:00-0200', '14/02/2024, 10:05'],
+    // No zone written: seven hours after the written time, on any device.
+    ['2024-02-14 03:05:00', '14/02/2024, 10:05'],
+    ['20240214T0305', '14/02/2024, 10:05'],
+    ['2024-02-14', '14/02/2024, 07:00'],
+  ])('%s shows as %s', (timestamp, expected) => {
+    expect(formatServerTime(timestamp)).toBe(expected);
+  });
+
+  it.each(['', 'kemarin', '2024-02-30T01:00:00Z', '2024-02-14T24:00:00Z', '2024-02-14T03:05:00+25:00', null, undefined])(
+    '%j is no timestamp and shows nothing',
+    (timestamp) => {
+      expect(formatServerTime(timestamp)).toBe('');
+    },
+  );
+});
+
+describe('parseServerTimestamp', () => {
+  it('a zoned text is that instant, an unzoned one local time', () => {
+    expect(parseServerTimestamp('2024-02-14T10:05:00+07:00')?.getTime()).toBe(Date.UTC(2024, 1, 14, 3, 5));
+    expect(parseServerTimestamp('2024-02-14T03:05:06.5')?.getTime()).toBe(new Date(2024, 1, 14, 3, 5, 6, 500).getTime());
+    expect(parseServerTimestamp('14/02/2024')).toBeUndefined();
+  });
+});
+
+describe('local time formats', () => {
+  it('completion time in Indonesian with the weekday', () => {
+    expect(formatCompletionTime(new Date(2024, 1, 14, 10, 5, 3))).toBe('Rabu, 14-02-2024, 10:05:03 WIB');
+    expect(formatCompletionTime(new Date(1900, 0, 1))).toBe('Senin, 01-01-1900, 00:00:00 WIB');
+  });
+
+  it('vote-file time', () => {
+    expect(formatVoteFileTime(new Date(2024, 1, 4, 9, 5, 7))).toBe('04/02/2024, 09:05:07');
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * The plain text of a decoded JSON value, as the servers' texts are shown and sent:
+ * absent becomes "null", numbers their decimal text, objects and lists their JSON.
+ */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The text of a caught error, with its kind, as the failure dialogs show it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return textOf(error);
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

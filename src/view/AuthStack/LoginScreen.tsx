@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { useRoute } from '../../app/routeContext';
+import { homeRouteOf, loginScreenRoute } from '../../app/routes';
+import { permissionHandler } from '../../core/notification/permissionHandler';
+import { BusyIndicator } from '../../widget/BusyIndicator';
+import { showCustomDialogFailed } from '../../widget/WAlertDanger';
+import { WButtonSend } from '../../widget/WButtonSend';
+import { loginAccount } from './loginAccount';
+import { validateNik, WFormInputAuth } from './WFormInputAuth';
+
+/** Where a cadre without a stored session signs in with his NIK. */
+export function LoginScreen() {
+  const screen = useRoute();
+  const { navigator, route } = screen;
+  const [busy, setBusy] = useState(false);
+  const [nik, setNik] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const loginAccountAndGo = async () => {
+    setBusy(true);
+    const outcome = await route.lifetime.guard(loginAccount(nik));
+    setBusy(false);
+    if (outcome.kind === 'signedIn') {
+      navigator.resetTo(homeRouteOf(outcome.role));
+      return;
+    }
+    // "Kembali" puts a fresh sign-in screen in the dialog's place; this one stays beneath
+    showCustomDialogFailed(screen, outcome.message, (dialog) => navigator.replace(dialog, loginScreenRoute('standard')));
+  };
+
+  const onMasuk = () => {
+    const invalid = validateNik(nik);
+    setError(invalid);
+    if (invalid) return;
+    void loginAccountAndGo();
+    void permissionHandler.initStoragePermission();
+  };
+
+  if (busy) {
+    return (
+      <div className="screen-plain">
+        <BusyIndicator />
+      </div>
+    );
+  }
+  return (
+    <div className="login-screen">
+      <form
+        className="login-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          onMasuk();
+        }}
+      >
+        <img className="login-picture" src="/assets/login_image_white.png" alt="" />
+        <h1 className="login-heading">Silakan Masukkan NIK</h1>
+        <p className="login-line">Masuk untuk menginput hasil pemilihan</p>
+        <WFormInputAuth value={nik} onChange={setNik} error={error} />
+        <WButtonSend action={onMasuk} label="Masuk" />
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '../pending/PendingScreen';
+
+export default function HomeScreen() {
+  return <PendingScreen name="HomeScreen" />;
+}

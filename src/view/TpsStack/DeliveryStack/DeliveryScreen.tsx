@@ -1,0 +1,5 @@
+import { PendingScreen } from '../../pending/PendingScreen';
+
+export default function DeliveryScreen({ election }: { election: string }) {
+  return <PendingScreen name={`DeliveryScreen ${election}`.trim()} />;
+}

@@ -1,0 +1,8 @@
+/** The activity indicator in the primary red, radius 28, centred in its place. */
+export function BusyIndicator() {
+  return (
+    <div className="busy" role="progressbar" aria-label="Memuat">
+      <span className="busy-spinner" />
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { showCustomDialogSend } from './WAlertDanger';

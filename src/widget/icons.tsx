@@ -1,0 +1,13 @@
+import { mdiArrowLeft, mdiMenu, mdiRefresh } from '@mdi/js';
+
+function Icon({ path, size, color }: { path: string; size: number; color: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} fill={color} />
+    </svg>
+  );
+}
+
+export const BackArrowIcon = () => <Icon path={mdiArrowLeft} size={25} color="#323131" />;
+export const RefreshIcon = () => <Icon path={mdiRefresh} size={33} color="#000000" />;
+export const MenuIcon = () => <Icon path={mdiMenu} size={33} color="#323131" />;
