@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll } from 'vitest';
+import type {} from '../src/platform/standIn';
 
 export const APP = 'http://127.0.0.1:5173';
 export const API = 'http://127.0.0.1:8787';

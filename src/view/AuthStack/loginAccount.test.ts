@@ -15,8 +15,8 @@ const okBody = (u: unknown = user) => JSON.stringify({ results: { data: { token:
 
 function deps(signIn: HttpAnswer, registration: HttpAnswer = { status: 200, body: '{}' }, pushToken: string | null = 'push-1') {
   const d = {
-    loginMobile: vi.fn(async () => signIn),
-    registerDevice: vi.fn(async () => registration),
+    loginMobile: vi.fn<LoginDeps['loginMobile']>(async () => signIn),
+    registerDevice: vi.fn<LoginDeps['registerDevice']>(async () => registration),
     device: { getInfo: async () => ({ brand: 'Google', model: 'Pixel 7', sdkInt: 34, buildId: 'TQ3A' }) },
     push: { setAutoInitEnabled: vi.fn(async () => {}), requestPermission: vi.fn(async () => {}), getToken: async () => pushToken },
     sessionManager: { savePref: vi.fn(async () => {}), savePrefB3: vi.fn(async () => {}) },
@@ -77,7 +77,7 @@ describe('signing in', () => {
     ['a role that is not a text', { ...user, type: 1 }, 'push-1', 'type'],
   ] as const)('%s fails before the registration is sent', async (_, u, pushToken, field) => {
     const d = deps({ status: 200, body: okBody(u) }, undefined, pushToken);
-    d.registerDevice = vi.fn(async (_t, r) => {
+    d.registerDevice = vi.fn<LoginDeps['registerDevice']>(async (_t, r) => {
       // the real call builds the form first: a value that is not a text never leaves
       const value = (r as unknown as Record<string, unknown>)[field];
       if (typeof value !== 'string') throw new FormValueError(field, value);
@@ -96,7 +96,7 @@ describe('signing in', () => {
 
   it('a request that fails without an answer shows the error text', async () => {
     const d = deps({ status: 200, body: '' });
-    d.loginMobile = vi.fn(async () => {
+    d.loginMobile = vi.fn<LoginDeps['loginMobile']>(async () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message: 'TypeError: Failed to fetch' });
