@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount((c) => c + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+describe('navigator view', () => {
+  it('keeps the screens beneath mounted, so a closed screen reveals them unchanged', () => {
+    const nav = new Navigator();
+    nav.push({ name: 'TpsDistrictB34Screen', render: () => <Counter label="district" /> });
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.click(screen.getByText('district 0'));
+    fireEvent.click(screen.getByText('district 1'));
+
+    const zone = act(() => nav.push({ name: 'TpsZoneDapilB34', render: () => <Counter label="zone" /> }));
+    expect(document.querySelector('[data-top="true"]')?.getAttribute('data-route')).toBe('TpsZoneDapilB34');
+    expect(document.querySelector('[data-route="TpsDistrictB34Screen"]')?.hasAttribute('inert')).toBe(true);
+
+    act(() => nav.pop(zone));
+    expect(screen.getByText('district 2')).toBeTruthy();
+  });
+
+  it('closes a dismissible dialog on a barrier tap and keeps a non-dismissible one', () => {
+    const nav = new Navigator();
+    nav.push({ name: 'HomeScreen', render: () => <p>home</p> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => nav.push({ name: 'showCustomDialogForceLogout', kind: 'dialog', barrierDismissible: false, render: () => <p>reset</p> }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen', 'showCustomDialogForceLogout']);
+
+    act(() => nav.pop());
+    act(() => nav.push({ name: 'showCustomDialogFailed', kind: 'dialog', render: () => <p>failed</p> }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen']);
+    expect(screen.queryByText('failed')).toBeNull();
+  });
+});

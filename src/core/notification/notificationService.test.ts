@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { noticeOf } from './notificationService';
+import { FirebaseApi } from '../api/firebaseApi';
+import { localNotifications } from '../../platform/localNotifications';
+import { push } from '../../platform/push';
+
+describe('local notifications', () => {
+  it.each([
+    ['success', null, null, { channelId: 'Sedrel', channelName: 'Sedrel Notification', title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: 'home_screen', vibrate: true }],
+    // the failure notice leads home, not to the screen that says the tally was sent
+    ['failure', null, 'Server Sedang Tidak Aktif', { channelId: 'Sedrel', title: 'C1 Plano Gagal Terkirim', body: 'Server Sedang Tidak Aktif', payload: 'home_screen', vibrate: false, sound: 'effect_2' }],
+    ['push', 'Rapat', 'Jam 9 di posko', { channelId: 'Rapat', channelName: 'Jam 9 di posko', title: 'Rapat', body: 'Jam 9 di posko', payload: null, vibrate: true }],
+    ['push', undefined, undefined, { channelId: 'null', channelName: 'null', title: 'null', body: 'null' }],
+  ] as const)('%s notice %#', (kind, title, body, expected) => {
+    const notice = noticeOf(kind, title, body);
+    expect(notice).toMatchObject({ importance: 'max', priority: 'high', playSound: false, lights: true, colorized: true, ...expected });
+  });
+
+  it('gives every notice a fresh identifier', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => noticeOf('success', null, null).id));
+    expect(ids.size).toBe(50);
+  });
+});
+
+describe('push messages in the foreground', () => {
+  it('shows each message once however often the home screens open, and ignores data-only messages', async () => {
+    const show = vi.spyOn(localNotifications, 'show').mockResolvedValue();
+    const deliver = vi.fn();
+    vi.spyOn(push, 'onForegroundMessage').mockImplementation((handler) => deliver.mockImplementation(handler));
+    await new FirebaseApi().initNotification();
+    await new FirebaseApi().initNotification();
+    await new FirebaseApi().initNotification();
+    expect(push.onForegroundMessage).toHaveBeenCalledTimes(1);
+
+    deliver({ notification: { title: 'Info', body: 'Rekap dibuka' } });
+    deliver({ data: { kind: 'silent' } });
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(show.mock.calls[0][0]).toMatchObject({ channelId: 'Info', title: 'Info', body: 'Rekap dibuka', payload: null });
+  });
+});
