@@ -1,0 +1,313 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServers, type RunningServers } from './server.ts';
+
+const starOne = '3201010101900001';
+const starTwo = '3201010101900002';
+const starThree = '3201010101900003';
+const otherStarOne = '3201010101900004';
+const serial = 'TQ3A.230805.001';
+
+let servers: RunningServers;
+const apiUrl = (path: string) => `http://127.0.0.1:${servers.apiPort}${path}`;
+const uploadUrl = (path: string) => `http://127.0.0.1:${servers.uploadPort}${path}`;
+
+// Answers are arbitrary JSON that the tests reach into by path.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Json = any;
+
+const form = (pairs: [string, string][]) => new URLSearchParams(pairs);
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function call(path: string, init: RequestInit = {}) {
+  const response = await fetch(apiUrl(path), init);
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // plain text stays text
+  }
+  return { status: response.status, body: body as Json, text };
+}
+
+async function signIn(nik: string) {
+  const answer = await call('/auth/login/mobile', { method: 'POST', body: form([['nik', nik]]) });
+  expect(answer.status).toBe(200);
+  expect(Object.keys(answer.body)).toEqual(['results']);
+  return answer.body.results.data as { token: string; user: Json };
+}
+
+async function signInAndRegister(nik: string) {
+  const { token, user } = await signIn(nik);
+  const registration = await call('/mobile/login-history', {
+    method: 'POST',
+    headers: bearer(token),
+    body: form([['NIK', nik], ['description', 'Google Pixel 7'], ['type', user.type], ['token', 'push-token'], ['serialnumber', serial]]),
+  });
+  expect(registration.status).toBe(200);
+  return { token, user };
+}
+
+const check = (token: string, nik: string) => call(`/mobile/login-history?NIK=${nik}&serialnumber=${serial}`, { headers: bearer(token) });
+
+const control = (path: string, body?: unknown) =>
+  call(`/__control/${path}`, {
+    method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'reset' ? '{}' : undefined) : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  servers = await startServers({ apiPort: 0, uploadPort: 0 });
+});
+afterAll(() => servers.close());
+beforeEach(async () => {
+  await control('reset');
+});
+
+describe('sign-in and device registration', () => {
+  it('signs a star one in, registers the device, and records both requests as received', async () => {
+    const { token, user } = await signInAndRegister(starOne);
+    expect(Object.keys(user)).toEqual([
+      'type', 'cadre', 'dapilDPRDKabKota', 'dapilDPRDProvinsi', 'dapilDPRRI', 'dapilDPDRI', 'pollstation',
+      'partai', 'calegDPRDKabKota', 'calegDPRDProvinsi', 'calegDPRRI', 'calegDPDRI', 'capres',
+    ]);
+    expect(user.pollstation[0]).toMatchObject({ number: 7, dpt: 250, poll_village: { name: 'PAKANSARI' } });
+    expect(user.partai.filter((p: { acronym: string }) => p.acronym === 'SOMARAK')).toHaveLength(1);
+    expect((await check(token, starOne)).status).toBe(200);
+
+    const { requests } = (await control('log')).body;
+    const [login, registration] = requests;
+    expect(login).toMatchObject({ server: 'api', method: 'POST', path: '/auth/login/mobile', fields: [['nik', starOne]], status: 200 });
+    expect(login.headers.authorization).toBeUndefined();
+    expect(registration.headers.authorization).toBe(`Bearer ${token}`);
+    expect(registration.fields.map(([name]: string[]) => name)).toEqual(['NIK', 'description', 'type', 'token', 'serialnumber']);
+    expect(requests[2]).toMatchObject({ method: 'GET', query: `NIK=${starOne}&serialnumber=${serial}`, status: 200 });
+  });
+
+  it('gives a star three his zone and commander id only, and a fresh token per sign-in', async () => {
+    const first = await signIn(starThree);
+    const second = await signIn(starThree);
+    expect(Object.keys(first.user)).toEqual(['type', 'cadre', 'zone', 'komandanteID']);
+    expect(first.user.komandanteID).toBe('KMD-0301');
+    expect(first.token).not.toBe(second.token);
+  });
+
+  it('gives a star two his two villages with their stations', async () => {
+    const { user } = await signIn(starTwo);
+    expect(user.type).toBe('B2');
+    expect(user.pollstation.map((v: { name: string }) => v.name)).toEqual(['CIRIMEKAR', 'CIRIUNG']);
+    expect(user.pollstation[0].pollstation[0]).toHaveProperty('flex');
+  });
+
+  it.each([
+    ['an unknown NIK', { method: 'POST', body: form([['nik', '3201010101909999']]) }, 404, /^NIK tidak terdaftar$/],
+    ['a sign-in with Authorization', { method: 'POST', headers: bearer('x'), body: form([['nik', starOne]]) }, 400, /Authorization/],
+    ['a sign-in sent as JSON', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ nik: starOne }) }, 400, /x-www-form-urlencoded/],
+    ['a sign-in with an extra field', { method: 'POST', body: form([['nik', starOne], ['x', '1']]) }, 400, /nik/],
+  ] as [string, RequestInit, number, RegExp][])('refuses %s', async (_what, init, status, message) => {
+    const answer = await call('/auth/login/mobile', init);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toMatch(message);
+  });
+
+  it('refuses a registration whose fields are out of order, or that lacks its token', async () => {
+    const { token } = await signIn(starOne);
+    const swapped = form([['description', 'Google Pixel 7'], ['NIK', starOne], ['type', 'B1'], ['token', 'p'], ['serialnumber', serial]]);
+    const outOfOrder = await call('/mobile/login-history', { method: 'POST', headers: bearer(token), body: swapped });
+    expect(outOfOrder.status).toBe(400);
+    expect(outOfOrder.body.message).toContain('NIK, description, type, token, serialnumber');
+
+    const inOrder = form([['NIK', starOne], ['description', 'Google Pixel 7'], ['type', 'B1'], ['token', 'p'], ['serialnumber', serial]]);
+    const anonymous = await call('/mobile/login-history', { method: 'POST', body: inOrder });
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.body.message).toBeTruthy();
+    // nothing was registered by the refused requests
+    expect((await check(token, starOne)).status).toBe(404);
+  });
+});
+
+describe('sign-in check, sign-out and reset of a star one', () => {
+  it('answers 404 to the star one after a star two resets his sign-in', async () => {
+    const one = await signInAndRegister(starOne);
+    const two = await signInAndRegister(starTwo);
+    const reset = (nikb1: string) =>
+      call('/mobile/force-logout', { method: 'POST', headers: bearer(two.token), body: form([['nikb1', nikb1], ['nikb2', starTwo]]) });
+
+    expect((await reset(starOne)).status).toBe(200);
+    const afterReset = await check(one.token, starOne);
+    expect(afterReset.status).toBe(404);
+    expect(afterReset.body.message).toBeTruthy();
+
+    expect(await reset('3201010101909999')).toMatchObject({ status: 404, body: { message: 'NIK tidak ditemukan' } });
+    expect((await reset(starTwo)).status).toBe(400);
+    expect((await reset(otherStarOne)).status).toBe(200);
+
+    await signInAndRegister(starOne);
+    expect((await check(one.token, starOne)).status).toBe(200);
+  });
+
+  it('ends the registration at sign-out', async () => {
+    const { token } = await signInAndRegister(starOne);
+    const out = await call('/mobile/logout', { method: 'POST', headers: bearer(token), body: form([['NIK', starOne], ['serialnumber', serial]]) });
+    expect(out.status).toBe(200);
+    const { token: next } = await signIn(starOne);
+    expect((await check(next, starOne)).status).toBe(404);
+  });
+});
+
+describe('overrides', () => {
+  const login = () => call('/auth/login/mobile', { method: 'POST', body: form([['nik', starOne]]) });
+
+  it('answers the given status and body for the given number of requests, then normally, logging each', async () => {
+    await control('override', { method: 'POST', path: '/auth/login/mobile', status: 500, body: { message: 'Sedang perbaikan' }, times: 2 });
+    expect(await login()).toMatchObject({ status: 500, body: { message: 'Sedang perbaikan' } });
+    expect((await login()).status).toBe(500);
+    expect((await login()).status).toBe(200);
+    const { requests } = (await control('log')).body;
+    expect(requests.map((r: { status: number }) => r.status)).toEqual([500, 500, 200]);
+    expect(requests[0].fields).toEqual([['nik', starOne]]);
+  });
+
+  it('sends a raw body as text, after a delay when one is asked for', async () => {
+    await control('override', { method: 'POST', path: '/auth/login/mobile', raw: '<html>Bad Gateway</html>', status: 502, delayMs: 150 });
+    const started = Date.now();
+    const answer = await login();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(answer).toMatchObject({ status: 502, text: '<html>Bad Gateway</html>' });
+  });
+
+  it('gives the normal answer after the delay when only a delay is asked for, and keeps overrides of other calls', async () => {
+    await control('override', { method: 'POST', path: '/auth/login/mobile', delayMs: 100 });
+    await control('override', { method: 'GET', path: '/admin/notification', status: 503 });
+    expect((await login()).body.results.data.token).toBeTruthy();
+    expect((await call('/admin/notification?to=1&limit=10&page=0')).status).toBe(503);
+  });
+
+  it('drops the socket, or holds the request until reset', async () => {
+    await control('override', { method: 'POST', path: '/auth/login/mobile', drop: true, times: 1 });
+    await expect(login()).rejects.toThrow();
+    await control('override', { method: 'POST', path: '/auth/login/mobile', hang: true });
+    let settled = false;
+    const held = login().finally(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(settled).toBe(false);
+    expect((await control('log')).body.requests.map((r: { status: unknown }) => r.status)).toEqual([null, null]);
+    await control('reset');
+    await expect(held).rejects.toThrow();
+    expect((await login()).status).toBe(200);
+  });
+
+  it('applies to the upload server too', async () => {
+    await control('override', { method: 'POST', path: '/upload-json/', status: 401, body: { message: 'Unauthorized' } });
+    const response = await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: new FormData() });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+function voteFile(pollstationID: string, election: string) {
+  return JSON.stringify({
+    zoneID: 'DPK-3201-1', election, provinceID: '32', districtID: '3201', subdistrictID: '320101',
+    villageID: pollstationID.slice(0, 10), pollstationID, nik: starTwo,
+    votedetail: [{ candidateID: 'EXC-2024-01', candidateValue: 120 }, { candidateID: 'EXC-2024-02', candidateValue: 80 }, { candidateID: null, candidateValue: 4 }],
+    timestamp: '14/02/2024, 19:03:11',
+  });
+}
+
+function multipart(field: string, name: string, text: string) {
+  const body = new FormData();
+  body.append(field, new Blob([text], { type: 'application/json' }), name);
+  return body;
+}
+
+describe('vote files and village indicators', () => {
+  it('keeps an uploaded vote file and shows its figures in the village indicators', async () => {
+    const { token, user } = await signIn(starTwo);
+    const station = user.pollstation[0].pollstation[0];
+    const name = `pilpres_${starTwo}_${station.pollstationID}_B2_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_CIRIMEKAR_001.json`;
+    const sent = await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: multipart('files', name, voteFile(station.pollstationID, 'PILPRES')) });
+    expect(sent.status).toBe(200);
+    const { uploads } = (await control('uploads')).body;
+    expect(uploads).toMatchObject([{ field: 'files', filename: name }]);
+    const logged = (await control('log')).body.requests.find((r: { server: string }) => r.server === 'upload');
+    expect(logged).toMatchObject({ method: 'POST', path: '/upload-json/', status: 200, fields: [], files: [{ field: 'files', filename: name }] });
+    expect(logged.headers.authorization).toBeUndefined();
+
+    const indicator = await call('/mobile/indicator', {
+      method: 'POST',
+      headers: bearer(token),
+      body: multipart('uploaded', `tpsvillage_${starTwo}.json`, JSON.stringify(user.pollstation)),
+    });
+    expect(indicator.status).toBe(200);
+    const villages = indicator.body.file;
+    expect(villages.map((v: { name: string }) => v.name)).toEqual(['CIRIMEKAR', 'CIRIUNG']);
+    const entry = villages[0].pollstation[0];
+    expect(Number(entry.pilpres)).toBe(200);
+    expect(Number(entry.pilpres_invalid)).toBe(4);
+    expect(typeof entry.completionDate.pilpres).toBe('string');
+    expect(Array.isArray(entry.history)).toBe(true);
+    // the demo villages hold a mix: some stations in, some not
+    const values = villages.flatMap((v: { pollstation: Record<string, unknown>[] }) => v.pollstation.map((s) => s.partaidpr));
+    expect(values).toContain(null);
+    expect(values.some((v: unknown) => v !== null)).toBe(true);
+  });
+
+  it.each([
+    ['a second file part', () => { const b = multipart('files', 'a.json', voteFile('3201011003001', 'DPD')); b.append('files', new Blob(['{}']), 'b.json'); return b; }],
+    ['another field name', () => multipart('file', 'a.json', voteFile('3201011003001', 'DPD'))],
+    ['a file that is not a vote file', () => multipart('files', 'a.json', '{"x":1}')],
+  ])('refuses an upload with %s', async (_what, body) => {
+    const response = await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: body() });
+    expect(response.status).toBe(400);
+    expect((await control('uploads')).body.uploads).toEqual([]);
+  });
+});
+
+describe('star-three dashboard and notification history', () => {
+  it('answers each contest with its own rows and pages the drill-down levels', async () => {
+    const { token } = await signIn(starThree);
+    const home = (tail: string) => call(`/mobile/dashboard/star-three?komandanteID=KMD-0301${tail}`, { headers: bearer(token) });
+    const pilpres = (await home('&type=districtID&election=pilpres')).body.results.data.results;
+    const dpd = (await home('&type=districtID&election=dpd')).body.results.data.results;
+    expect(pilpres.map((r: { name: string }) => r.name)).toEqual(['KABUPATEN BOGOR', 'KOTA BOGOR', 'KOTA DEPOK']);
+    expect(pilpres.map((r: { count: unknown }) => Number(r.count))).not.toEqual(dpd.map((r: { count: unknown }) => Number(r.count)));
+    expect(typeof pilpres[0].dpt).toBe('string');
+
+    const zones = (page: number) =>
+      call(`/mobile/dashboard/star-three?&komandanteID=KMD-0301&type=zoneID&limit=10&page=${page}&election=partaidprdkabkota`, { headers: bearer(token) });
+    const [first, second] = [(await zones(1)).body.results.data, (await zones(2)).body.results.data];
+    expect(first.results).toHaveLength(10);
+    expect(second.results.length).toBe(first.count - 10);
+
+    const swapped = await call('/mobile/dashboard/star-three?type=districtID&komandanteID=KMD-0301&election=pilpres', { headers: bearer(token) });
+    expect(swapped.status).toBe(400);
+  });
+
+  it('pages the notification history from page 0', async () => {
+    const { token } = await signIn(starOne);
+    const page = async (n: number) =>
+      (await call(`/admin/notification?to=${starOne}&limit=10&page=${n}`, { headers: bearer(token) })).body.results.data.rows;
+    const rows = [...(await page(0)), ...(await page(1)), ...(await page(2))];
+    expect(rows).toHaveLength(23);
+    expect(new Set(rows.map((r: { notificationID: string }) => r.notificationID)).size).toBe(23);
+    expect(Object.keys(rows[0])).toEqual(expect.arrayContaining(['notificationID', 'title', 'content', 'type', 'createdAt', 'updatedAt']));
+    expect(await page(3)).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  it('lets any origin send Authorization and Content-Type, and logs the preflight', async () => {
+    const response = await fetch(apiUrl('/mobile/login-history'), {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(response.status).toBeLessThan(300);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    expect((await control('log')).body.requests).toMatchObject([{ method: 'OPTIONS', path: '/mobile/login-history' }]);
+  });
+});

@@ -1,0 +1,77 @@
+import type { AddressInfo } from 'node:net';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApi } from './api.ts';
+import { createRecorder, installRecording, registerControl, releaseHeld, type Recorder, type ServerName } from './control.ts';
+import { installParsers, pathOf } from './forms.ts';
+import { createState, type DevState } from './state.ts';
+import { registerUpload } from './upload.ts';
+
+export interface StartOptions {
+  host?: string;
+  apiPort?: number;
+  uploadPort?: number;
+}
+
+export interface RunningServers {
+  apiPort: number;
+  uploadPort: number;
+  close(): Promise<void>;
+}
+
+async function createServer(
+  name: ServerName,
+  recorder: Recorder,
+  state: DevState,
+  routes: (app: FastifyInstance, state: DevState) => void,
+): Promise<FastifyInstance> {
+  // No request logger: requests carry sign-in tokens and NIKs.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 10 * 1024 * 1024 });
+  installRecording(app, name, recorder);
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  await installParsers(app);
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    return reply.code(status).send({ message: error.message });
+  });
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: `${request.method} ${pathOf(request.url)} tidak ada` }));
+  routes(app, state);
+  return app;
+}
+
+async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
+  await app.listen({ host, port });
+  return (app.server.address() as AddressInfo).port;
+}
+
+/** The stand-in main API server and upload server, with the test surface under /__control/. */
+export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
+  const host = opts.host ?? '127.0.0.1';
+  const recorder = createRecorder();
+  const state = createState();
+  const api = await createServer('api', recorder, state, (app, s) => {
+    registerApi(app, s);
+    registerControl(app, recorder, s);
+  });
+  const upload = await createServer('upload', recorder, state, registerUpload);
+  const apiPort = await listen(api, host, opts.apiPort ?? 8787);
+  let uploadPort: number;
+  try {
+    uploadPort = await listen(upload, host, opts.uploadPort ?? 8788);
+  } catch (error) {
+    await api.close();
+    throw error;
+  }
+  return {
+    apiPort,
+    uploadPort,
+    async close() {
+      releaseHeld(recorder);
+      await Promise.all([api.close(), upload.close()]);
+    },
+  };
+}
