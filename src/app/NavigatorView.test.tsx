@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from './navigator';
+import { Navigator, type Route } from './navigator';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -21,7 +21,10 @@ describe('navigator view', () => {
     fireEvent.click(screen.getByText('district 0'));
     fireEvent.click(screen.getByText('district 1'));
 
-    const zone = act(() => nav.push({ name: 'TpsZoneDapilB34', render: () => <Counter label="zone" /> }));
+    let zone: Route | undefined;
+    act(() => {
+      zone = nav.push({ name: 'TpsZoneDapilB34', render: () => <Counter label="zone" /> });
+    });
     expect(document.querySelector('[data-top="true"]')?.getAttribute('data-route')).toBe('TpsZoneDapilB34');
     expect(document.querySelector('[data-route="TpsDistrictB34Screen"]')?.hasAttribute('inert')).toBe(true);
 
