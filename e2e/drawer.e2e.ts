@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { drawerLabels, openDrawer, signedIn, tapEntry } from './drawerSupport';
+import { control, demo, expectTop, routeNames, storedSession, top } from './support';
+
+const question = 'Apakah Anda Yakin Ingin Keluar?';
+const notConnected = 'Anda Tidak Terhubung ke Internet';
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+const tokenDeleted = (page: Page) => page.evaluate(() => window.__standIn?.push?.tokenDeleted);
+
+describe('drawer', () => {
+  it.each([
+    ['star one', demo.starOne, 'HomeScreen', ['Notifikasi', 'Lapor Kondisi', 'Logout'], 'LaporKondisiForm'],
+    ['star two', demo.starTwo, 'HomeScreen', ['Notifikasi', 'Reset Login', 'Lapor Kondisi', 'Logout'], 'LaporKondisiScreenB23'],
+    ['star three', demo.starThree, 'HomeScreenB34', ['Notifikasi', 'Lapor Kondisi', 'Logout'], 'LaporKondisiScreenB23'],
+  ])('a %s sees his entries, on the home screen and on the history it opens', async (_, nik, home, labels, report) => {
+    const page = await signedIn(nik, home);
+    await openDrawer(page);
+    expect(await drawerLabels(page)).toEqual(labels);
+
+    await tapEntry(page, 'Notifikasi');
+    await expectTop(page, 'HistoryNotificationScreen');
+    expect(await routeNames(page)).toEqual([home, 'HistoryNotificationScreen']);
+
+    await openDrawer(page);
+    expect(await drawerLabels(page)).toEqual(labels);
+    await tapEntry(page, 'Lapor Kondisi');
+    await expectTop(page, report);
+    expect(await routeNames(page)).toEqual([home, 'HistoryNotificationScreen', report]);
+  });
+
+  it('closes by its menu icon and by a tap beside it', async () => {
+    const page = await signedIn(demo.starOne);
+    await openDrawer(page);
+    await top(page).getByRole('button', { name: 'Tutup Menu' }).click();
+    expect(await top(page).locator('.w-drawer').count()).toBe(0);
+    await openDrawer(page);
+    await page.mouse.click(20, 400);
+    expect(await top(page).locator('.w-drawer').count()).toBe(0);
+  });
+
+  it('"Reset Login" leaves the reset screen alone on the stack; its back leads home', async () => {
+    const page = await signedIn(demo.starTwo);
+    await openDrawer(page);
+    await tapEntry(page, 'Reset Login');
+    await expectTop(page, 'ResetLoginScreen');
+    expect(await routeNames(page)).toEqual(['ResetLoginScreen']);
+    await page.goBack();
+    await expectTop(page, 'HomeScreen');
+    expect(await routeNames(page)).toEqual(['HomeScreen']);
+  });
+});
+
+describe('sign-out', () => {
+  async function confirmation(page: Page): Promise<void> {
+    // the drawer stays open beneath a closed confirmation
+    if ((await top(page).locator('.w-drawer').count()) === 0) await openDrawer(page);
+    await tapEntry(page, 'Logout');
+    await expectTop(page, 'WPopUpLeft');
+    await top(page).getByText(question).waitFor();
+  }
+  const keluar = (page: Page) => top(page).getByRole('button', { name: 'Keluar' });
+
+  it('answered 200 tells the server, deletes the push token, empties the store and leaves only the sign-in screen', async () => {
+    const page = await signedIn(demo.starOne);
+    const { token } = await storedSession(page);
+    await confirmation(page);
+    await keluar(page).click();
+    await expectTop(page, 'LoginScreen');
+    expect(await routeNames(page)).toEqual(['LoginScreen']);
+    expect(await storedSession(page)).toEqual({});
+    expect(await tokenDeleted(page)).toBe(1);
+    const [logout] = await control.requestsTo('POST', '/mobile/logout');
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(logout.fields).toEqual([
+      ['NIK', demo.starOne],
+      ['serialnumber', 'TQ3A.230805.001'],
+    ]);
+  });
+
+  it('without a connection keeps the session; "Keluar" again retries once the connection is back', async () => {
+    const page = await signedIn(demo.starThree, 'HomeScreenB34');
+    await confirmation(page);
+    await page.context().setOffline(true);
+    await keluar(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet');
+    await top(page).getByText(notConnected).waitFor();
+    expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
+
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'WPopUpLeft');
+    await top(page).getByText('Keluar').waitFor();
+    expect((await storedSession(page)).role).toBe('B3');
+
+    await page.context().setOffline(false);
+    await keluar(page).click();
+    await expectTop(page, 'LoginScreen');
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  it.each([
+    ['500', { status: 500, body: { message: 'down' } }, notConnected],
+    ['401', { status: 401, raw: 'Unauthorized' }, notConnected],
+    ['no answer', { drop: true }, 'TypeError: Failed to fetch'],
+  ])('answered %s shows its dialog over the confirmation and keeps the session', async (_, override, message) => {
+    await control.override({ method: 'POST', path: '/mobile/logout', ...override });
+    const page = await signedIn(demo.starOne);
+    await confirmation(page);
+    await keluar(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet');
+    await top(page).getByText(message).waitFor();
+    expect(await routeNames(page)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);
+    expect((await storedSession(page)).role).toBe('B1');
+    expect(await tokenDeleted(page)).toBe(0);
+  });
+
+  it('shows indicators on both buttons while it runs, and a second tap sends nothing more', async () => {
+    await control.override({ method: 'POST', path: '/mobile/logout', delayMs: 1500, status: 500, body: {} });
+    const page = await signedIn(demo.starOne);
+    await confirmation(page);
+    await keluar(page).click();
+    await expect.poll(() => top(page).getByRole('progressbar').count()).toBe(2);
+    await keluar(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet', 8000);
+    expect(await control.requestsTo('POST', '/mobile/logout')).toHaveLength(1);
+    expect(await routeNames(page)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);
+  });
+
+  it('answered 200 after the confirmation was closed still ends on the sign-in screen', async () => {
+    await control.override({ method: 'POST', path: '/mobile/logout', delayMs: 1000 });
+    const page = await signedIn(demo.starTwo);
+    await confirmation(page);
+    await keluar(page).click();
+    await top(page).getByRole('button', { name: 'Batal' }).click();
+    await expectTop(page, 'HomeScreen');
+    await expectTop(page, 'LoginScreen', 8000);
+    expect(await routeNames(page)).toEqual(['LoginScreen']);
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  it('"Batal", a tap outside and the system back close the confirmation and send nothing', async () => {
+    const page = await signedIn(demo.starOne);
+    for (const close of [
+      () => top(page).getByRole('button', { name: 'Batal' }).click(),
+      () => page.mouse.click(10, 10),
+      () => page.goBack(),
+    ]) {
+      await confirmation(page);
+      await close();
+      await expectTop(page, 'HomeScreen');
+    }
+    expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
+    expect(await routeNames(page)).toEqual(['HomeScreen']);
+  });
+});

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import { expectTop, openApp, signIn, top } from './support';
+
+/** A fresh app, signed in as `nik`, on his home screen. */
+export async function signedIn(nik: string, home = 'HomeScreen'): Promise<Page> {
+  const page = await openApp();
+  await signIn(page, nik);
+  await expectTop(page, home, 8000);
+  return page;
+}
+
+export async function openDrawer(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await top(page).locator('.w-drawer').waitFor();
+}
+
+export async function drawerLabels(page: Page): Promise<string[]> {
+  return top(page).locator('.w-drawer-entry').allTextContents();
+}
+
+export async function tapEntry(page: Page, label: string): Promise<void> {
+  await top(page).locator('.w-drawer-entry', { hasText: label }).click();
+}
+
+/** Opens a drawer entry's screen from the home screen. */
+export async function openFromDrawer(page: Page, label: string, routeName: string): Promise<void> {
+  await openDrawer(page);
+  await tapEntry(page, label);
+  await expectTop(page, routeName);
+}

@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openFromDrawer, signedIn } from './drawerSupport';
+import { control, demo, expectTop, routeNames, top } from './support';
+
+const path = '/mobile/force-logout';
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function openReset(): Promise<Page> {
+  const page = await signedIn(demo.starTwo);
+  await openFromDrawer(page, 'Reset Login', 'ResetLoginScreen');
+  return page;
+}
+
+const field = (page: Page) => top(page).locator('input[name="nikb1"]');
+const send = (page: Page) => top(page).getByRole('button', { name: 'Hentikan Akses' });
+
+describe('reset of a star one sign-in', () => {
+  it('refuses an empty field and keeps only digits', async () => {
+    const page = await openReset();
+    await send(page).click();
+    await expectTop(page, 'showCustomDialogFailed');
+    await top(page).getByText('Form Tidak Boleh Kosong').waitFor();
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'ResetLoginScreen');
+    await field(page).pressSequentially('32a0-1');
+    expect(await field(page).inputValue()).toBe('3201');
+    expect(await control.requestsTo('POST', path)).toEqual([]);
+  });
+
+  it('ends a known star one sign-in: "Reset Login Sukses", the NIK stays', async () => {
+    const page = await openReset();
+    await field(page).fill(demo.otherStarOne);
+    await send(page).click();
+    await expectTop(page, 'showCustomDialogSend');
+    await top(page).getByText('Reset Login Sukses').waitFor();
+    const [reset] = await control.requestsTo('POST', path);
+    expect(reset.fields).toEqual([
+      ['nikb1', demo.otherStarOne],
+      ['nikb2', demo.starTwo],
+    ]);
+    expect(reset.headers.authorization).toMatch(/^Bearer .+/);
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'ResetLoginScreen');
+    expect(await field(page).inputValue()).toBe(demo.otherStarOne);
+  });
+
+  it.each([
+    ['an unknown NIK', demo.unknown, 'NIK tidak ditemukan'],
+    ['a NIK of one digit', '7', 'NIK tidak ditemukan'],
+    ['a star two NIK', demo.starTwo, 'NIK bukan NIK bintang satu'],
+  ])('shows the refusal of %s', async (_, nik, message) => {
+    const page = await openReset();
+    await field(page).fill(nik);
+    await send(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet');
+    await top(page).getByText(message).waitFor();
+    expect((await control.requestsTo('POST', path))[0].fields[0]).toEqual(['nikb1', nik]);
+  });
+
+  it('a second tap while the reset runs sends nothing more', async () => {
+    await control.override({ method: 'POST', path, delayMs: 1000 });
+    const page = await openReset();
+    await field(page).fill(demo.otherStarOne);
+    await send(page).click();
+    await send(page).click();
+    await expectTop(page, 'showCustomDialogSend', 5000);
+    expect(await control.requestsTo('POST', path)).toHaveLength(1);
+    expect(await routeNames(page)).toEqual(['ResetLoginScreen', 'showCustomDialogSend']);
+  });
+
+  it('refresh shows no indicator and reopens the screen empty', async () => {
+    const page = await openReset();
+    await field(page).fill('12');
+    await top(page).getByRole('button', { name: 'Refresh' }).click();
+    expect(await top(page).getByRole('progressbar').count()).toBe(0);
+    await expect.poll(() => field(page).inputValue()).toBe('');
+    expect(await routeNames(page)).toEqual(['ResetLoginScreen']);
+  });
+
+  it('back leads to the home screen alone', async () => {
+    const page = await openReset();
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'HomeScreen');
+    expect(await routeNames(page)).toEqual(['HomeScreen']);
+  });
+});

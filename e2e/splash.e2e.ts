@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, demo, expectTop, openApp, routeNames, signIn, storedSession } from './support';
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+describe('start routing', () => {
+  it('opens the sign-in screen on a first start, as the only route', async () => {
+    const page = await openApp();
+    await expectTop(page, 'LoginScreen');
+    expect(await routeNames(page)).toEqual(['LoginScreen']);
+  });
+
+  it('opens the sign-in screen when a notice launches the app without a session', async () => {
+    const page = await openApp('?launchPayload=delivery_screen');
+    await expectTop(page, 'LoginScreen');
+  });
+
+  it.each([
+    ['the upload success notice', 'home_screen', demo.starThree, 'HomeScreenB34'],
+    ['the delivery notice', 'delivery_screen', demo.starThree, 'DeliveryScreen'],
+    ['a notice of another kind', 'something_else', demo.starOne, 'HomeScreen'],
+  ])('with a session, a launch by %s (payload %s)', async (_, payload, nik, destination) => {
+    const signedIn = await openApp();
+    await signIn(signedIn, nik);
+    await expectTop(signedIn, nik === demo.starThree ? 'HomeScreenB34' : 'HomeScreen');
+    const session = await storedSession(signedIn);
+
+    // a new start of the app, launched by a tap on a notice
+    await signedIn.goto(`http://127.0.0.1:5173/?launchPayload=${payload}`);
+    await expectTop(signedIn, destination);
+    expect(await routeNames(signedIn)).toEqual([destination]);
+    expect(await storedSession(signedIn)).toEqual(session);
+  });
+
+  it('counts a stored empty token as a session', async () => {
+    const page = await openApp();
+    await expectTop(page, 'LoginScreen');
+    await page.evaluate(() => {
+      localStorage.setItem('CapacitorStorage.token', '');
+      localStorage.setItem('CapacitorStorage.role', 'B2');
+    });
+    await page.reload();
+    await expectTop(page, 'HomeScreen');
+  });
+
+  it('shows a push message received in the foreground once, as a local notice', async () => {
+    const page = await openApp();
+    await signIn(page, demo.starOne);
+    await expectTop(page, 'HomeScreen');
+    await page.waitForFunction(() => (window.__standIn?.permissions?.requests ?? []).some((r) => r.kind === 'notification'));
+    await page.waitForTimeout(300);
+    await page.evaluate(() => window.__standIn?.push?.deliver?.({ notification: { title: 'Rapat Koordinasi', body: 'Pukul 19.00 di posko' } }));
+    await page.getByRole('status').filter({ hasText: 'Rapat Koordinasi' }).waitFor();
+    const shown = await page.evaluate(() => window.__standIn?.notifications?.shown);
+    expect(shown).toEqual([expect.objectContaining({ channelId: 'Rapat Koordinasi', title: 'Rapat Koordinasi', body: 'Pukul 19.00 di posko', payload: null })]);
+  });
+});
