@@ -49,6 +49,8 @@ describe('drawer', () => {
     await tapEntry(page, 'Reset Login');
     await expectTop(page, 'ResetLoginScreen');
     expect(await routeNames(page)).toEqual(['ResetLoginScreen']);
+    // the screen handles back once it has loaded
+    await top(page).locator('input[name="nikb1"]').waitFor();
     await page.goBack();
     await expectTop(page, 'HomeScreen');
     expect(await routeNames(page)).toEqual(['HomeScreen']);
@@ -85,15 +87,21 @@ describe('sign-out', () => {
   it('without a connection keeps the session; "Keluar" again retries once the connection is back', async () => {
     const page = await signedIn(demo.starThree, 'HomeScreenB34');
     await confirmation(page);
+    // a first refused try, online, so that the browser has loaded all it needs before going offline
+    await control.override({ method: 'POST', path: '/mobile/logout', times: 1, status: 500, body: {} });
+    await keluar(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet');
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+
     await page.context().setOffline(true);
     await keluar(page).click();
     await expectTop(page, 'showCustomDialogNoInternet');
     await top(page).getByText(notConnected).waitFor();
-    expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
+    expect(await control.requestsTo('POST', '/mobile/logout')).toHaveLength(1);
 
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'WPopUpLeft');
-    await top(page).getByText('Keluar').waitFor();
+    await expect.poll(() => keluar(page).textContent()).toBe('Keluar');
     expect((await storedSession(page)).role).toBe('B3');
 
     await page.context().setOffline(false);

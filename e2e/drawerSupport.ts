@@ -10,7 +10,7 @@ export async function signedIn(nik: string, home = 'HomeScreen'): Promise<Page> 
 }
 
 export async function openDrawer(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Menu' }).click();
+  await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await top(page).locator('.w-drawer').waitFor();
 }
 

@@ -136,7 +136,10 @@ describe('notification history', () => {
 
   it('a reset sign-in opens the forced sign-out over the history', async () => {
     const page = await signedIn(demo.starOne);
-    await control.override({ method: 'GET', path: '/mobile/login-history', status: 404, body: {} });
+    // the home screen's own check must have been answered first
+    const checks = () => control.requestsTo('GET', '/mobile/login-history');
+    await expect.poll(async () => (await checks()).filter((r) => r.status !== null).length).toBeGreaterThanOrEqual(1);
+    await control.override({ method: 'GET', path: '/mobile/login-history', times: 1, status: 404, body: {} });
     await openFromDrawer(page, 'Notifikasi', 'HistoryNotificationScreen');
     await expectTop(page, 'showCustomDialogForceLogout');
   });

@@ -33,5 +33,6 @@ declare global {
 export function standInSurface<K extends keyof StandInSurface>(key: K, part: Partial<StandInSurface[K]>): void {
   if (typeof window === 'undefined') return;
   const surface = (window.__standIn ??= {});
-  surface[key] = Object.assign((surface[key] ?? {}) as object, part) as Partial2<StandInSurface>[K];
+  // descriptors, not values: a getter such as push.tokenDeleted must stay live
+  surface[key] = Object.defineProperties((surface[key] ?? {}) as object, Object.getOwnPropertyDescriptors(part)) as Partial2<StandInSurface>[K];
 }

@@ -1,0 +1,30 @@
+import type { HttpAnswer } from '../../core/api/http';
+import { isObject, textOf } from '../../util/text';
+
+export const emptyFormText = 'Form Tidak Boleh Kosong';
+export const resetDoneText = 'Reset Login Sukses';
+
+/** Which dialog the answer to a reset asks for; undefined when it asks for none. */
+export type ResetOutcome = { dialog: 'send' | 'noInternet'; message: string } | undefined;
+
+export function resetOutcome(answer: HttpAnswer): ResetOutcome {
+  if (answer.status === 200) return { dialog: 'send', message: resetDoneText };
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.body);
+  } catch {
+    // a gateway's error page says nothing the star two can act on
+    return undefined;
+  }
+  return { dialog: 'noInternet', message: textOf(isObject(body) ? body['message'] : undefined) };
+}
+
+/** The stored cadre record; a text that is no JSON object gives an empty one. */
+export function cadreOf(stored: string | undefined): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(stored ?? '');
+    return isObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,56 @@
+import type { Navigator } from '../app/navigator';
+import type { RouteHandle } from '../app/routeContext';
+import { logout } from '../core/api/auth';
+import { sessionManager } from '../core/api/sessionManager';
+import { device, isConnected, push } from '../platform';
+import { errorText, textOf } from '../util/text';
+import { showCustomDialogNoInternet } from './WAlertDanger';
+
+export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
+
+/** How a sign-out ended: done, or the text to show over the confirmation. */
+export type SignOutOutcome = { signedOut: true } | { signedOut: false; message: string };
+
+/**
+ * Tells the server the cadre leaves this device. Only a 200 ends the session; the
+ * answer's body carries nothing we need.
+ */
+export async function requestSignOut(cadre: Record<string, unknown>, token: string | undefined): Promise<SignOutOutcome> {
+  try {
+    if (!(await isConnected())) return { signedOut: false, message: notConnectedText };
+    const { buildId } = await device.getInfo();
+    const answer = await logout(textOf(cadre['NIK']), buildId, token);
+    if (answer.status !== 200) return { signedOut: false, message: notConnectedText };
+    return { signedOut: true };
+  } catch (error) {
+    return { signedOut: false, message: errorText(error) };
+  }
+}
+
+/**
+ * Ends the session on this device. It runs on the application's navigator, not on
+ * the confirmation's, so a sign-out the server accepted always reaches the sign-in
+ * screen, even when the confirmation was closed meanwhile.
+ */
+export async function endSession(navigator: Navigator): Promise<void> {
+  // a token that cannot be deleted must not keep the cadre signed in
+  push.deleteToken().catch(() => undefined);
+  await sessionManager.clearSession(navigator);
+}
+
+/**
+ * The whole sign-out from the confirmation. A refusal or failure is shown over the
+ * confirmation, and shows nothing once the confirmation is gone.
+ */
+export async function signOut(confirmation: RouteHandle, navigator: Navigator, cadre: Record<string, unknown>, token: string | undefined): Promise<void> {
+  let outcome = await requestSignOut(cadre, token);
+  if (outcome.signedOut) {
+    try {
+      await endSession(navigator);
+      return;
+    } catch (error) {
+      outcome = { signedOut: false, message: errorText(error) };
+    }
+  }
+  showCustomDialogNoInternet(confirmation, outcome.message);
+}
