@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { contestList } from '../../util/contests';
+import { homeSessionOf, mapOf, tpsB1Args } from './homeSession';
+
+const stored = {
+  token: 't',
+  role: 'B1',
+  cadre: '{"NIK":"3201010101900001"}',
+  dapilDPRDKab: '{"name":"DAPIL BOGOR 1"}',
+  dapilDPRDProv: '{"name":"DAPIL JAWA BARAT 5"}',
+  dapilDPRRI: '{"name":"DAPIL JAWA BARAT V"}',
+  dapilDPD: '{"name":"JAWA BARAT"}',
+  pollstation: '[]',
+};
+
+describe('tpsB1Args', () => {
+  it.each([
+    ['PILPRES', 'DAPIL BOGOR 1'],
+    ['DPD', 'JAWA BARAT'],
+    ['DPR', 'DAPIL JAWA BARAT V'],
+    ['DPRD PROVINSI', 'DAPIL JAWA BARAT 5'],
+    ['DPRD KABUPATEN/KOTA', 'DAPIL BOGOR 1'],
+  ])('opens %s with its dapil map, the stations and the regency map', (election, dapilName) => {
+    const contest = contestList.find((c) => c.election === election)!;
+    const args = tpsB1Args(homeSessionOf(stored), contest, []);
+    expect(args).toEqual({ contest, dapil: { name: dapilName }, stations: [], dapilKab: { name: 'DAPIL BOGOR 1' } });
+  });
+});
+
+describe('mapOf', () => {
+  it.each([
+    [undefined, {}],
+    ['{"name":"X"}', { name: 'X' }],
+    ['not json', {}],
+    ['[1]', {}],
+    ['null', {}],
+  ])('%j reads as %j', (text, map) => {
+    expect(mapOf(text)).toEqual(map);
+  });
+});

@@ -1,0 +1,72 @@
+/** The home screen's copy of the stored session of a star one or star two. */
+import type { TpsB1Args } from '../../app/routes';
+import type { PollstationB1 } from '../../core/model/pollstationB1';
+import type { ContestMap, Election } from '../../util/contests';
+import { isObject } from '../../util/text';
+
+type SessionMap = Record<string, unknown>;
+
+export interface HomeSession {
+  token: string | undefined;
+  role: string | undefined;
+  cadre: SessionMap;
+  dapilDPRDKab: SessionMap;
+  dapilDPRDProv: SessionMap;
+  dapilDPRRI: SessionMap;
+  dapilDPD: SessionMap;
+  /** the regency map read a second time: the presidential contest has no dapil of its own */
+  dapilPilpres: SessionMap;
+  /** the stored polling stations (or villages), as text */
+  pollstation: string | undefined;
+}
+
+export interface StoredValues {
+  token?: string;
+  role?: string;
+  cadre?: string;
+  dapilDPRDKab?: string;
+  dapilDPRDProv?: string;
+  dapilDPRRI?: string;
+  dapilDPD?: string;
+  pollstation?: string;
+}
+
+/** A stored map; a missing or unreadable one is empty. */
+export function mapOf(stored: string | undefined): SessionMap {
+  if (stored === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isObject(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+export function homeSessionOf(stored: StoredValues): HomeSession {
+  return {
+    token: stored.token,
+    role: stored.role,
+    cadre: mapOf(stored.cadre),
+    dapilDPRDKab: mapOf(stored.dapilDPRDKab),
+    dapilDPRDProv: mapOf(stored.dapilDPRDProv),
+    dapilDPRRI: mapOf(stored.dapilDPRRI),
+    dapilDPD: mapOf(stored.dapilDPD),
+    dapilPilpres: mapOf(stored.dapilDPRDKab),
+    pollstation: stored.pollstation,
+  };
+}
+
+type DapilField = 'dapilPilpres' | 'dapilDPD' | 'dapilDPRRI' | 'dapilDPRDProv' | 'dapilDPRDKab';
+
+/** The dapil map each star-one tally screen is opened with. */
+const contestDapil: Record<Election, DapilField> = {
+  PILPRES: 'dapilPilpres',
+  DPD: 'dapilDPD',
+  DPR: 'dapilDPRRI',
+  'DPRD PROVINSI': 'dapilDPRDProv',
+  'DPRD KABUPATEN/KOTA': 'dapilDPRDKab',
+};
+
+export function tpsB1Args(session: HomeSession, contest: ContestMap, stations: PollstationB1[]): TpsB1Args {
+  return { contest, dapil: session[contestDapil[contest.election]], stations, dapilKab: session.dapilDPRDKab };
+}

@@ -1,0 +1,28 @@
+/** What the profile card shows of the signed-in cadre. */
+import type { PollstationB1 } from '../../core/model/pollstationB1';
+import { textOf } from '../../util/text';
+
+/** Shown for a phone, an e-mail or a station the cadre does not have. */
+export const missingText = 'Tidak Ada';
+
+/** The card's arguments arrive as plain texts, so an absent value is the text "null". */
+export function profileValue(value: string): string {
+  return value === 'null' ? missingText : value;
+}
+
+/** "005, village, subdistrict, district, province" of the star one's first station. */
+export function stationLine(stations: readonly PollstationB1[]): string {
+  const station = stations[0];
+  // a star one whose stored stations are missing or unreadable has none to show
+  if (!station) return missingText;
+  const number = station.number === undefined ? 'null' : String(station.number).padStart(3, '0');
+  return [
+    number,
+    station.poll_village.name,
+    station.pollstation_subdistrict.name,
+    station.pollstation_district.name,
+    station.pollstation_province.name,
+  ]
+    .map(textOf)
+    .join(', ');
+}

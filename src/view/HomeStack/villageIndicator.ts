@@ -1,0 +1,55 @@
+/** A star two's village indicator file, its upload and the villages of the answer. */
+import { postMobileIndicator } from '../../core/api/indicator';
+import type { HttpAnswer } from '../../core/api/http';
+import { resGetMobileIndicatorB2FromJson, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
+import type { DocumentsDirectory } from '../../platform/documents';
+import { textOf } from '../../util/text';
+import {
+  villageIndicatorFileName,
+  villageIndicatorFilePath,
+  villageIndicatorFolder,
+  type SessionMap,
+} from '../../util/voteFileName';
+import { WCreateFolder } from '../../util/WCreateFolder';
+
+export const indicatorAttemptLimit = 3;
+
+/**
+ * The file holds the stored village list exactly as stored; the village recap
+ * reads it again later.
+ */
+export function writeVillageIndicatorFile(cadre: SessionMap, pollstation: string | undefined, docs?: Pick<DocumentsDirectory, 'writeText'>): Promise<void> {
+  return new WCreateFolder(villageIndicatorFolder, villageIndicatorFileName(cadre), pollstation ?? 'null', docs).downloadFileTpsVillage();
+}
+
+/** One upload of the file as it lies on the device; a missing file fails the attempt. */
+export async function sendVillageIndicator(cadre: SessionMap, token: unknown, docs: Pick<DocumentsDirectory, 'readText'>): Promise<HttpAnswer> {
+  const content = await docs.readText(villageIndicatorFilePath(cadre));
+  return postMobileIndicator(villageIndicatorFileName(cadre), content, token);
+}
+
+/** By name, code unit by code unit; a village without a name sorts as "null". */
+export function sortVillages(villages: readonly FileElement[]): FileElement[] {
+  return [...villages].sort((a, b) => {
+    const x = textOf(a.name);
+    const y = textOf(b.name);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/**
+ * Up to three attempts in a row, without a pause, until one is answered 200
+ * with a village indicator answer. Anything else, 201 to 299 included, is a
+ * failed attempt. Undefined when every attempt failed.
+ */
+export async function getVillageKomandanteB2(attempt: () => Promise<HttpAnswer>, limit = indicatorAttemptLimit): Promise<FileElement[] | undefined> {
+  for (let n = 0; n < limit; n += 1) {
+    try {
+      const answer = await attempt();
+      if (answer.status === 200) return sortVillages(resGetMobileIndicatorB2FromJson(answer.body).file);
+    } catch {
+      // a refused status, no answer, a missing file or an answer that does not decode
+    }
+  }
+  return undefined;
+}
