@@ -50,7 +50,9 @@ export function createRecorder(): Recorder {
 }
 
 export function releaseHeld(recorder: Recorder): void {
-  for (const socket of recorder.held) socket.destroy();
+  // answered, not destroyed: the browser retries a GET whose connection was reset,
+  // which would leak a request of the last test into the next one's log
+  for (const socket of recorder.held) socket.end('HTTP/1.1 503 Service Unavailable\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
   recorder.held.clear();
 }
 

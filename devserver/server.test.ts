@@ -197,7 +197,7 @@ describe('overrides', () => {
     expect(settled).toBe(false);
     expect((await control('log')).body.requests.map((r: { status: unknown }) => r.status)).toEqual([null, null]);
     await control('reset');
-    await expect(held).rejects.toThrow();
+    await expect(held).resolves.toMatchObject({ status: 503 });
     expect((await login()).status).toBe(200);
   });
 

@@ -144,7 +144,7 @@ const indicatorOverride: Override = { method: 'POST', path: '/mobile/indicator',
 describe('star two', () => {
   it('writes and uploads his village indicator file, then shows the figures of the answer', async () => {
     const page = await home(demo.starTwo, indicatorOverride);
-    await waitFor(async () => (await spinners(page)) === 0);
+    await waitFor(async () => (await indicatorPosts()).length > 0 && (await spinners(page)) === 0);
     const session = await storedSession(page);
 
     const [upload] = await indicatorPosts();

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach } from 'vitest';
 import type {} from '../src/platform/standIn';
 
 export const APP = 'http://127.0.0.1:5173';
@@ -20,6 +20,12 @@ function chromiumPath(): string {
 }
 
 let browser: Browser | undefined;
+const contexts: BrowserContext[] = [];
+
+// a page left open by one test must not send requests into the next
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -33,6 +39,7 @@ export async function openApp(query = ''): Promise<Page> {
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
   });
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  contexts.push(context);
   const page = await context.newPage();
   await page.goto(APP + '/' + query);
   return page;

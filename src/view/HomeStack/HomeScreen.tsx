@@ -14,7 +14,7 @@ import { BusyIndicator } from '../../widget/BusyIndicator';
 import { ScreenFrame } from '../../widget/ScreenFrame';
 import { WDrawer } from '../../widget/WDrawer';
 import { CardProfileCadre } from './CardProfileCadre';
-import { ContestCard } from './ContestCard';
+import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
 import { getFileB1, type VoteFileStatus } from './getFileB1';
 import { homeSessionOf, tpsB1Args, type HomeSession } from './homeSession';
@@ -126,10 +126,11 @@ export default function HomeScreen() {
               contest={contest}
               colour={cardColours[index]}
               badge={view.badge}
-              figures={view.figures}
               // until the role is known a tap could open the other role's screen
               onTap={loaded ? () => openContest(contest) : undefined}
-            />
+            >
+              {view.figures !== undefined && <FigureRow figures={view.figures} />}
+            </ContestCard>
           );
         })}
       </div>
