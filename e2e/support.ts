@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach } from 'vitest';
 import type {} from '../src/platform/standIn';
+import type { Override } from '../devserver/control';
 
 export const APP = 'http://127.0.0.1:5173';
 export const API = 'http://127.0.0.1:8787';
@@ -80,17 +81,7 @@ export interface LoggedRequest {
   status: number;
 }
 
-export interface Override {
-  method: string;
-  path: string;
-  status?: number;
-  body?: unknown;
-  raw?: string;
-  delayMs?: number;
-  times?: number;
-  hang?: boolean;
-  drop?: boolean;
-}
+export type { Override } from '../devserver/control';
 
 async function call(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(API + path, {

@@ -3,6 +3,7 @@ import type { TpsB1Args } from '../../app/routes';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import type { ContestMap, Election } from '../../util/contests';
 import { isObject } from '../../util/text';
+import type { SessionManager } from '../../core/api/sessionManager';
 
 type SessionMap = Record<string, unknown>;
 
@@ -20,16 +21,10 @@ export interface HomeSession {
   pollstation: string | undefined;
 }
 
-export interface StoredValues {
-  token?: string;
-  role?: string;
-  cadre?: string;
-  dapilDPRDKab?: string;
-  dapilDPRDProv?: string;
-  dapilDPRRI?: string;
-  dapilDPD?: string;
-  pollstation?: string;
-}
+/** The stored texts the home screen reads, as the session store's slots hold them after a load. */
+export type StoredValues = Partial<
+  Pick<SessionManager, 'token' | 'role' | 'cadre' | 'dapilDPRDKab' | 'dapilDPRDProv' | 'dapilDPRRI' | 'dapilDPD' | 'pollstation'>
+>;
 
 /** A stored map; a missing or unreadable one is empty. */
 export function mapOf(stored: string | undefined): SessionMap {
