@@ -38,9 +38,9 @@ describe('route stack', () => {
     ['a dialog on top is closed', [page('LoginScreen'), dialog('showCustomDialogFailed')], 'handled', ['LoginScreen']],
     ['a screen over another is closed', [page('LoginScreen'), page('LoginScreen')], 'handled', ['LoginScreen']],
     ['a single screen leaves the app', [page('HomeScreen')], 'exit', ['HomeScreen']],
-  ] as const)('system back: %s', (_, specs, outcome, after) => {
+  ] as const)('system back: %s', (_, routeSpecs, outcome, after) => {
     const nav = new Navigator();
-    for (const spec of specs) nav.push(spec);
+    for (const routeSpec of routeSpecs) nav.push(routeSpec);
     expect(nav.handleBack()).toBe(outcome);
     expect(names(nav)).toEqual(after);
   });

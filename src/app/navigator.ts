@@ -47,16 +47,16 @@ export class Navigator {
   }
 
   /** Opens a route over the current one. */
-  push(spec: RouteSpec): Route {
-    const route = this.create(spec);
+  push(routeSpec: RouteSpec): Route {
+    const route = this.create(routeSpec);
     this.stack = [...this.stack, route];
     this.emit();
     return route;
   }
 
   /** Opens a route and removes every other one. */
-  resetTo(spec: RouteSpec): Route {
-    const route = this.create(spec);
+  resetTo(routeSpec: RouteSpec): Route {
+    const route = this.create(routeSpec);
     const removed = this.stack;
     this.stack = [route];
     this.retire(removed);
@@ -65,10 +65,10 @@ export class Navigator {
   }
 
   /** Puts a fresh route in the place of `old`; does nothing when `old` has left the stack. */
-  replace(old: Route, spec: RouteSpec): Route | undefined {
+  replace(old: Route, routeSpec: RouteSpec): Route | undefined {
     const index = this.stack.indexOf(old);
     if (index < 0) return undefined;
-    const route = this.create(spec);
+    const route = this.create(routeSpec);
     this.stack = [...this.stack.slice(0, index), route, ...this.stack.slice(index + 1)];
     this.retire([old]);
     this.emit();
@@ -110,14 +110,14 @@ export class Navigator {
     return () => this.listeners.delete(listener);
   }
 
-  private create(spec: RouteSpec): Route {
+  private create(routeSpec: RouteSpec): Route {
     return {
       id: this.nextId++,
-      name: spec.name,
-      render: spec.render,
-      kind: spec.kind ?? 'page',
-      transition: spec.transition ?? 'slide',
-      barrierDismissible: spec.barrierDismissible ?? true,
+      name: routeSpec.name,
+      render: routeSpec.render,
+      kind: routeSpec.kind ?? 'page',
+      transition: routeSpec.transition ?? 'slide',
+      barrierDismissible: routeSpec.barrierDismissible ?? true,
       lifetime: new Lifetime(),
     };
   }
