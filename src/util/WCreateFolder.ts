@@ -1,7 +1,9 @@
 import { documents, type DocumentsDirectory } from '../platform/documents';
-import { mendNameComponent } from './voteFileName';
 
-/** One text file of the documents directory: its folder is created when missing, the file replaced whole. */
+/**
+ * One text file of the documents directory: its folder is created when missing, the file replaced whole.
+ * The names come as the name module builds them (already safe for a path).
+ */
 export class WCreateFolder {
   constructor(
     readonly folderName: string,
@@ -11,6 +13,6 @@ export class WCreateFolder {
   ) {}
 
   downloadFileTpsVillage(): Promise<void> {
-    return this.docs.writeText('/' + mendNameComponent(this.folderName) + '/' + mendNameComponent(this.fileName), this.data);
+    return this.docs.writeText('/' + this.folderName + '/' + this.fileName, this.data);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceStore } from '../../platform/preferences';
 import { Navigator } from '../../app/navigator';
-import { SessionManager, SessionValueError, storedText } from './sessionManager';
+import { SessionManager, SessionValueError, storedMap, storedText } from './sessionManager';
 
 /** An in-memory store whose writes resolve late, to show the order of operations. */
 function memoryStore(delayMs = 0) {
@@ -119,5 +119,18 @@ describe('session store', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual(['LoginScreen']);
     await expect(session.getPref()).resolves.toBeUndefined();
     await expect(session.getValidateRole()).resolves.toBeUndefined();
+  });
+});
+
+describe('stored maps as screens read them', () => {
+  it.each([
+    [undefined, {}],
+    ['{"NIK":"3201010101900002"}', { NIK: '3201010101900002' }],
+    ['{"name":"X"}', { name: 'X' }],
+    ['not json', {}],
+    ['[1]', {}],
+    ['null', {}],
+  ])('%j reads as %j', (text, map) => {
+    expect(storedMap(text)).toEqual(map);
   });
 });

@@ -1,6 +1,7 @@
 import type { Navigator } from '../../app/navigator';
 import { preferences as platformPreferences, type PreferenceStore } from '../../platform/preferences';
 import { loginScreenRoute } from '../../app/routes';
+import { isObject } from '../../util/text';
 
 /** The preference keys of the stored session, in their order. */
 export const sessionKeys = [
@@ -69,6 +70,17 @@ export function storedText(key: SessionKey, value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (kind === 'strictText') throw new SessionValueError(key);
   return typeof value === 'boolean' ? String(value) : JSON.stringify(value);
+}
+
+/** A stored map (the cadre, a dapil map) as a screen reads it; a text that is no JSON object reads as empty. */
+export function storedMap(stored: string | undefined): Record<string, unknown> {
+  if (stored === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    return isObject(value) ? value : {};
+  } catch {
+    return {};
+  }
 }
 
 /**

@@ -6,7 +6,7 @@ import { useRefreshPage } from '../../app/screenConventions';
 import { checkValidLogin } from '../../core/api/checkValidLogin';
 import { getDashboardStarThree } from '../../core/api/dashboard';
 import { FirebaseApi } from '../../core/api/firebaseApi';
-import { sessionManager } from '../../core/api/sessionManager';
+import { sessionManager, storedMap } from '../../core/api/sessionManager';
 import type { Result } from '../../core/model/resGetMobileIndicatorB3';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import { cardColours, contestList, type ContestMap, type Election } from '../../util/contests';
@@ -18,7 +18,6 @@ import { ContestCard } from './ContestCard';
 import { ChartIndicator } from './ChartIndicator';
 import { noElectionRows, type ElectionLists } from './chartFigures';
 import { electionQuery, electionRows } from './electionLoad';
-import { mapOf } from './homeSession';
 import './HomeScreenB34.css';
 
 interface SessionB34 {
@@ -73,7 +72,7 @@ export default function HomeScreenB34() {
       const s: SessionB34 = {
         token: sessionManager.token,
         role: sessionManager.role,
-        cadre: mapOf(sessionManager.cadre),
+        cadre: storedMap(sessionManager.cadre),
         komandanteID: sessionManager.komandanteID,
       };
       setSession(s);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contestList } from '../../util/contests';
-import { homeSessionOf, mapOf, tpsB1Args } from './homeSession';
+import { homeSessionOf, tpsB1Args } from './homeSession';
 
 const stored = {
   token: 't',
@@ -27,14 +27,3 @@ describe('tpsB1Args', () => {
   });
 });
 
-describe('mapOf', () => {
-  it.each([
-    [undefined, {}],
-    ['{"name":"X"}', { name: 'X' }],
-    ['not json', {}],
-    ['[1]', {}],
-    ['null', {}],
-  ])('%j reads as %j', (text, map) => {
-    expect(mapOf(text)).toEqual(map);
-  });
-});

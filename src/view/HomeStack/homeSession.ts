@@ -2,8 +2,7 @@
 import type { TpsB1Args } from '../../app/routes';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import type { ContestMap, Election } from '../../util/contests';
-import { isObject } from '../../util/text';
-import type { SessionManager } from '../../core/api/sessionManager';
+import { storedMap, type SessionManager } from '../../core/api/sessionManager';
 
 type SessionMap = Record<string, unknown>;
 
@@ -26,27 +25,16 @@ export type StoredValues = Partial<
   Pick<SessionManager, 'token' | 'role' | 'cadre' | 'dapilDPRDKab' | 'dapilDPRDProv' | 'dapilDPRRI' | 'dapilDPD' | 'pollstation'>
 >;
 
-/** A stored map; a missing or unreadable one is empty. */
-export function mapOf(stored: string | undefined): SessionMap {
-  if (stored === undefined) return {};
-  try {
-    const value: unknown = JSON.parse(stored);
-    return isObject(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
-
 export function homeSessionOf(stored: StoredValues): HomeSession {
   return {
     token: stored.token,
     role: stored.role,
-    cadre: mapOf(stored.cadre),
-    dapilDPRDKab: mapOf(stored.dapilDPRDKab),
-    dapilDPRDProv: mapOf(stored.dapilDPRDProv),
-    dapilDPRRI: mapOf(stored.dapilDPRRI),
-    dapilDPD: mapOf(stored.dapilDPD),
-    dapilPilpres: mapOf(stored.dapilDPRDKab),
+    cadre: storedMap(stored.cadre),
+    dapilDPRDKab: storedMap(stored.dapilDPRDKab),
+    dapilDPRDProv: storedMap(stored.dapilDPRDProv),
+    dapilDPRRI: storedMap(stored.dapilDPRRI),
+    dapilDPD: storedMap(stored.dapilDPD),
+    dapilPilpres: storedMap(stored.dapilDPRDKab),
     pollstation: stored.pollstation,
   };
 }

@@ -3,13 +3,13 @@ import { useRoute } from '../../app/routeContext';
 import { homeScreenRoute, resetLoginScreenRoute } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { forceLogout } from '../../core/api/auth';
-import { sessionManager } from '../../core/api/sessionManager';
+import { sessionManager, storedMap } from '../../core/api/sessionManager';
 import { ScreenFrame } from '../../widget/ScreenFrame';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
 import { WDrawer } from '../../widget/WDrawer';
 import { digitsOnly } from '../AuthStack/WFormInputAuth';
-import { cadreOf, emptyFormText, resetOutcome } from './resetLogin';
+import { emptyFormText, resetOutcome } from './resetLogin';
 import './ResetLoginScreen.css';
 
 interface Session {
@@ -29,7 +29,7 @@ export default function ResetLoginScreen() {
   useEffect(() => {
     const load = async () => {
       await route.lifetime.guard(sessionManager.getPref());
-      setSession({ token: sessionManager.token, role: sessionManager.role, cadre: cadreOf(sessionManager.cadre) });
+      setSession({ token: sessionManager.token, role: sessionManager.role, cadre: storedMap(sessionManager.cadre) });
     };
     void load();
   }, [route]);

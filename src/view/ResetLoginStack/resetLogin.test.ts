@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cadreOf, resetOutcome } from './resetLogin';
+import { resetOutcome } from './resetLogin';
 
 describe('reset answer', () => {
   it.each([
@@ -13,13 +13,3 @@ describe('reset answer', () => {
   });
 });
 
-describe('stored cadre', () => {
-  it.each([
-    ['{"NIK":"3201010101900002"}', { NIK: '3201010101900002' }],
-    [undefined, {}],
-    ['[1]', {}],
-    ['not json', {}],
-  ])('%s', (stored, cadre) => {
-    expect(cadreOf(stored)).toEqual(cadre);
-  });
-});

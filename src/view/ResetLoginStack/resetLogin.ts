@@ -18,13 +18,3 @@ export function resetOutcome(answer: HttpAnswer): ResetOutcome {
   }
   return { dialog: 'noInternet', message: textOf(isObject(body) ? body['message'] : undefined) };
 }
-
-/** The stored cadre record; a text that is no JSON object gives an empty one. */
-export function cadreOf(stored: string | undefined): Record<string, unknown> {
-  try {
-    const value: unknown = JSON.parse(stored ?? '');
-    return isObject(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
