@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, demo, expectTop, openApp, routeNames, signIn, storedSession } from './support';
+import { APP, control, demo, expectTop, openApp, routeNames, signIn, storedSession } from './support';
 
 beforeEach(async () => {
   await control.reset();
@@ -28,7 +28,7 @@ describe('start routing', () => {
     const session = await storedSession(signedIn);
 
     // a new start of the app, launched by a tap on a notice
-    await signedIn.goto(`http://127.0.0.1:5173/?launchPayload=${payload}`);
+    await signedIn.goto(`${APP}/?launchPayload=${payload}`);
     await expectTop(signedIn, destination);
     expect(await routeNames(signedIn)).toEqual([destination]);
     expect(await storedSession(signedIn)).toEqual(session);

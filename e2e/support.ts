@@ -3,9 +3,13 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach } from 'vitest';
 import type {} from '../src/platform/standIn';
 import type { Override } from '../devserver/control';
+import { ports } from './ports';
 
-export const APP = 'http://127.0.0.1:5173';
-export const API = 'http://127.0.0.1:8787';
+export { ports };
+
+export const APP = `http://127.0.0.1:${ports.app}`;
+export const API = `http://127.0.0.1:${ports.api}`;
+export const UPLOAD = `http://127.0.0.1:${ports.upload}`;
 
 export const demo = {
   starOne: '3201010101900001',

@@ -6,6 +6,7 @@ import { LoginScreen } from '../view/AuthStack/LoginScreen';
 import { PendingScreen } from '../view/pending/PendingScreen';
 import type { ContestMap, Election } from '../util/contests';
 import type { PollstationB1 } from '../core/model/pollstationB1';
+import type { PollstationElement } from '../core/model/pollstation';
 import type { Result } from '../core/model/resGetMobileIndicatorB3';
 
 // Screens after sign-in are loaded when first opened, to keep the start small.
@@ -79,6 +80,47 @@ export const tpsB1ScreenNames: Record<Election, string> = {
 
 export function tpsB1ScreenRoute(args: TpsB1Args): RouteSpec {
   return pending(tpsB1ScreenNames[args.contest.election]);
+}
+
+/** What a star-two tally screen is opened with, by the polling-station recap of a village. */
+export interface TpsB2Args {
+  contest: ContestMap;
+  /** the contest's dapil map */
+  dapil: Record<string, unknown>;
+  /** the station chosen in the recap */
+  station: PollstationElement;
+  /** the village's stations, handed back to the recap */
+  stations: PollstationElement[];
+  /** the village indicator map, handed back to the recap */
+  indicator: Record<string, unknown>;
+  /** the regency dapil map, which names the vote file */
+  dapilKab: Record<string, unknown>;
+}
+
+export const tpsB2ScreenNames: Record<Election, string> = {
+  PILPRES: 'TpsB2PilpresScreen',
+  DPD: 'TpsB2DpdScreen',
+  DPR: 'TpsB2DprRiScreen',
+  'DPRD PROVINSI': 'TpsB2DprdProvScreen',
+  'DPRD KABUPATEN/KOTA': 'TpsB2DprdKabScreen',
+};
+
+export function tpsB2ScreenRoute(args: TpsB2Args): RouteSpec {
+  return pending(tpsB2ScreenNames[args.contest.election]);
+}
+
+/** What the polling-station recap of one village is opened with. */
+export interface TpsScreenArgs {
+  contest: ContestMap;
+  stations: PollstationElement[];
+  villageName: string;
+  indicator: Record<string, unknown>;
+  dapilKab: Record<string, unknown>;
+}
+
+export function tpsScreenRoute(args: TpsScreenArgs, how: Via = 'slide'): RouteSpec {
+  void args;
+  return pending('TpsScreen', how);
 }
 
 export function tpsVillageScreenRoute(contest: ContestMap, how: Via = 'slide'): RouteSpec {
