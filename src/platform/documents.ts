@@ -1,106 +1,135 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { isNative } from './runtime';
 import { standInSurface } from './standIn';
 
 /**
- * The application's documents directory. Paths are relative to it and start with "/",
- * e.g. "/dpr/dpr_....json". Writes create missing folders and replace the file whole.
+ * The application's documents directory: `Directory.Data` of the filesystem
+ * plugin, on Android and (kept in IndexedDB by the plugin's own web build) in
+ * the browser alike. Paths are relative to it and start with "/", e.g.
+ * "/dpr/dpr_....json".
  */
 export interface DocumentsDirectory {
+  /** whether the file is there, or a whole copy of it waits beside it */
   exists(path: string): Promise<boolean>;
+  /** the file's text, or that of the whole copy beside it */
   readText(path: string): Promise<string>;
+  /** creates missing folders and replaces the file whole, or leaves it as it was */
   writeText(path: string, text: string): Promise<void>;
+  /** every file, by path (for the browser tests' view) */
+  list(): Promise<string[]>;
+}
+
+export type FileCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'mkdir' | 'rename' | 'readdir'>;
+
+const directory = Directory.Data;
+
+/** The copy a write puts beside the file before it moves it in. */
+export function temporaryOf(path: string): string {
+  return path + '.tmp';
 }
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
-const nativeDocuments: DocumentsDirectory = {
-  async exists(path) {
-    try {
-      const info = await Filesystem.stat({ path, directory: Directory.Data });
-      return info.type === 'file';
-    } catch {
-      return false;
-    }
-  },
-  async readText(path) {
-    const result = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 });
-    return typeof result.data === 'string' ? result.data : await result.data.text();
-  },
-  async writeText(path, text) {
-    const folder = parentOf(path);
-    if (folder) {
-      try {
-        await Filesystem.mkdir({ path: folder, directory: Directory.Data, recursive: true });
-      } catch (error) {
-        // mkdir refuses a folder that is already there
-        if (!(await folderExists(folder))) throw error;
-      }
-    }
-    // A phone can die mid-write: write aside, then rename, so a tally file is never half-written.
-    const temporary = `${path}.tmp`;
-    await Filesystem.writeFile({ path: temporary, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
-    await Filesystem.rename({ from: temporary, to: path, directory: Directory.Data, toDirectory: Directory.Data });
-  },
-};
-
-async function folderExists(path: string): Promise<boolean> {
+/**
+ * Every file kept here is a JSON text, and a JSON text cut short never
+ * parses: a temporary copy that parses was written to its end.
+ */
+function isWhole(text: string): boolean {
   try {
-    return (await Filesystem.stat({ path, directory: Directory.Data })).type === 'directory';
+    JSON.parse(text);
+    return true;
   } catch {
     return false;
   }
 }
 
-const DB_NAME = 'documents';
-const STORE = 'files';
+export function createDocuments(fs: FileCalls): DocumentsDirectory {
+  const read = async (path: string): Promise<string> => {
+    const result = await fs.readFile({ path, directory, encoding: Encoding.UTF8 });
+    return typeof result.data === 'string' ? result.data : await result.data.text();
+  };
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB unavailable'));
-  });
+  const isFile = async (path: string): Promise<boolean> => {
+    try {
+      return (await fs.stat({ path, directory })).type === 'file';
+    } catch {
+      return false;
+    }
+  };
+
+  const isFolder = async (path: string): Promise<boolean> => {
+    try {
+      return (await fs.stat({ path, directory })).type === 'directory';
+    } catch {
+      return false;
+    }
+  };
+
+  /** The temporary copy's text when it is whole, else undefined. */
+  const wholeTemporary = async (path: string): Promise<string | undefined> => {
+    try {
+      const text = await read(temporaryOf(path));
+      return isWhole(text) ? text : undefined;
+    } catch {
+      return undefined;
+    }
+  };
+
+  const walk = async (folder: string): Promise<string[]> => {
+    const { files } = await fs.readdir({ path: folder, directory });
+    const found = await Promise.all(
+      files.map((f) => (f.type === 'directory' ? walk(`${folder}/${f.name}`) : Promise.resolve([`${folder}/${f.name}`]))),
+    );
+    return found.flat();
+  };
+
+  return {
+    async exists(path) {
+      return (await isFile(path)) || (await wholeTemporary(path)) !== undefined;
+    },
+
+    async readText(path) {
+      try {
+        return await read(path);
+      } catch (error) {
+        // Android's rename removes the old file before it moves the new one in:
+        // a crash between the two leaves only the whole copy.
+        const copy = await wholeTemporary(path);
+        if (copy === undefined) throw error;
+        return copy;
+      }
+    },
+
+    async writeText(path, text) {
+      const folder = parentOf(path);
+      if (folder) {
+        try {
+          await fs.mkdir({ path: folder, directory, recursive: true });
+        } catch (error) {
+          // mkdir refuses a folder that is already there
+          if (!(await isFolder(folder))) throw error;
+        }
+      }
+      // A phone can die mid-write: write aside, then move it in, so the file is whole or as it was.
+      const temporary = temporaryOf(path);
+      await fs.writeFile({ path: temporary, data: text, directory, encoding: Encoding.UTF8 });
+      await fs.rename({ from: temporary, to: path, directory, toDirectory: directory });
+    },
+
+    async list() {
+      return walk('');
+    },
+  };
 }
 
-async function withStore<T>(mode: IDBTransactionMode, run: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await openDb();
-  try {
-    return await new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(STORE, mode);
-      const request = run(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted'));
-    });
-  } finally {
-    db.close();
-  }
-}
-
-export const webDocuments: DocumentsDirectory = {
-  async exists(path) {
-    return (await withStore('readonly', (s) => s.count(path))) > 0;
-  },
-  async readText(path) {
-    const text = await withStore<unknown>('readonly', (s) => s.get(path));
-    if (typeof text !== 'string') throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
-    return text;
-  },
-  async writeText(path, text) {
-    await withStore('readwrite', (s) => s.put(text, path));
-  },
-};
-
-export const documents: DocumentsDirectory = isNative ? nativeDocuments : webDocuments;
+export const documents: DocumentsDirectory = createDocuments(Filesystem);
 
 if (!isNative) {
   standInSurface('documents', {
-    read: async (path: string) => ((await webDocuments.exists(path)) ? webDocuments.readText(path) : null),
-    write: (path: string, text: string) => webDocuments.writeText(path, text),
-    list: async () => (await withStore('readonly', (s) => s.getAllKeys())).map(String),
+    read: async (path: string) => ((await documents.exists(path)) ? documents.readText(path) : null),
+    write: (path: string, text: string) => documents.writeText(path, text),
+    list: () => documents.list(),
   });
 }

@@ -116,3 +116,138 @@ export function indicatorContestKey(election: string): string {
   if (election === 'PILPRES' || election === 'DPD') return election.replaceAll(' ', '').toLowerCase();
   return 'partai' + election.toLowerCase().replace(/[^A-Za-z0-9^]/g, '');
 }
+
+/** The two kinds of tally screen: one entry per candidate, or one per party with the own party's candidates. */
+export type TallyKind = 'candidate' | 'party';
+
+/** The session slots of the dapil maps. */
+export type DapilSlot = 'dapilDPRDKab' | 'dapilDPRDProv' | 'dapilDPRRI' | 'dapilDPD';
+
+interface TallyMemberBase {
+  election: Election;
+  /** folder of the vote file and first part of its name */
+  voteFileFolder: string;
+  /** the dapil map the tally is of: its "name" heads the screen, its "zoneID" goes into the file */
+  contestDapil: DapilSlot;
+  /** the dapil map whose "name" is part of the vote-file name: the regency map for every contest */
+  fileDapil: DapilSlot;
+  /** second line of the screen title, after the contest dapil's name where the contest has one */
+  titleLine: (dapilName: string) => string;
+}
+
+export interface CandidateTallyMember extends TallyMemberBase {
+  kind: 'candidate';
+  candidateList: 'calegPresiden' | 'calegDPD';
+  /** the item key that identifies a candidate */
+  candidateIdKey: 'executiveID' | 'legislativeID';
+  /** PILPRES rows show the ticket's photo and two names, numbered by position */
+  rowLook: 'ticket' | 'single';
+  /** the send button turns grey while the screen is busy */
+  greysSendWhileBusy: boolean;
+}
+
+export interface PartyTallyMember extends TallyMemberBase {
+  kind: 'party';
+  candidateList: 'calegDPRRI' | 'calegDPRDProvinsi' | 'calegDPRDKab';
+  /** whether the own party's candidate entries in the vote file carry the party's "partaiID" */
+  calegsCarryPartaiID: boolean;
+}
+
+export type TallyMember = CandidateTallyMember | PartyTallyMember;
+
+/** The five tally screens of each role, told as data: everything in which the contests differ. */
+export const tallyMembers: Readonly<Record<Election, TallyMember>> = {
+  PILPRES: {
+    election: 'PILPRES',
+    kind: 'candidate',
+    voteFileFolder: contests.PILPRES.voteFileFolder,
+    contestDapil: 'dapilDPRDKab',
+    fileDapil: 'dapilDPRDKab',
+    titleLine: () => 'PEMILIHAN Presiden',
+    candidateList: 'calegPresiden',
+    candidateIdKey: 'executiveID',
+    rowLook: 'ticket',
+    greysSendWhileBusy: true,
+  },
+  DPD: {
+    election: 'DPD',
+    kind: 'candidate',
+    voteFileFolder: contests.DPD.voteFileFolder,
+    contestDapil: 'dapilDPD',
+    fileDapil: 'dapilDPRDKab',
+    titleLine: (dapilName) => 'DPD ' + dapilName,
+    candidateList: 'calegDPD',
+    candidateIdKey: 'legislativeID',
+    rowLook: 'single',
+    greysSendWhileBusy: false,
+  },
+  DPR: {
+    election: 'DPR',
+    kind: 'party',
+    voteFileFolder: contests.DPR.voteFileFolder,
+    contestDapil: 'dapilDPRRI',
+    fileDapil: 'dapilDPRDKab',
+    titleLine: (dapilName) => 'DPR ' + dapilName,
+    candidateList: 'calegDPRRI',
+    calegsCarryPartaiID: true,
+  },
+  'DPRD PROVINSI': {
+    election: 'DPRD PROVINSI',
+    kind: 'party',
+    voteFileFolder: contests['DPRD PROVINSI'].voteFileFolder,
+    contestDapil: 'dapilDPRDProv',
+    fileDapil: 'dapilDPRDKab',
+    titleLine: (dapilName) => 'DPRD ' + dapilName,
+    candidateList: 'calegDPRDProvinsi',
+    calegsCarryPartaiID: false,
+  },
+  'DPRD KABUPATEN/KOTA': {
+    election: 'DPRD KABUPATEN/KOTA',
+    kind: 'party',
+    voteFileFolder: contests['DPRD KABUPATEN/KOTA'].voteFileFolder,
+    contestDapil: 'dapilDPRDKab',
+    fileDapil: 'dapilDPRDKab',
+    titleLine: (dapilName) => 'DPRD ' + dapilName,
+    candidateList: 'calegDPRDKab',
+    calegsCarryPartaiID: true,
+  },
+};
+
+/** The tally member of a contest map's "election": any value but the four others is the regency contest. */
+export function tallyMemberOf(election: string): TallyMember {
+  return isElection(election) ? tallyMembers[election] : tallyMembers['DPRD KABUPATEN/KOTA'];
+}
+
+export type TallyRole = 'B1' | 'B2';
+
+/** How the tally screens of a star one and of a star two differ. */
+export interface TallyRoleRules {
+  /** a stored vote file of the station fills the form */
+  readsBack: boolean;
+  /** the sign-in check runs once the form is loaded */
+  checksSignIn: boolean;
+  /** a repeated own-party candidate id gets no second entry */
+  dedupesCalegIds: boolean;
+  refreshDelayMs: number;
+  /** where back leads: the home screen, or the polling-station recap the screen came from */
+  back: 'HomeScreen' | 'TpsScreen';
+  /** the box of a PILPRES photo: a fifteenth of the screen high, or 90 by 53 with the whole picture */
+  ticketPhoto: 'screenHigh' | 'fixedBox';
+}
+
+export const tallyRoles: Readonly<Record<TallyRole, TallyRoleRules>> = {
+  B1: { readsBack: true, checksSignIn: true, dedupesCalegIds: false, refreshDelayMs: 300, back: 'HomeScreen', ticketPhoto: 'screenHigh' },
+  B2: { readsBack: false, checksSignIn: false, dedupesCalegIds: true, refreshDelayMs: 1000, back: 'TpsScreen', ticketPhoto: 'fixedBox' },
+};
+
+/** The colours of the candidate rows: PILPRES by position, DPD by name. */
+export const candidateRowColours = {
+  ticket: {
+    numberPanel: ['#407196', '#DC9950', '#C72E23'],
+    body: ['#85B9DA', '#EBC593', '#F99B94'],
+  },
+  single: { numberPanel: '#C72E23', body: '#F99B94', highlightedBody: '#FF0B0B', highlightedName: 'LIRENTA' },
+} as const;
+
+/** The own party: its candidates are listed under it, its count is theirs. */
+export const ownPartyAcronym = 'SOMARAK';

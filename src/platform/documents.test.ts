@@ -1,0 +1,99 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { describe, expect, it } from 'vitest';
+import { createDocuments, documents, temporaryOf, type FileCalls } from './documents';
+
+// The plugin's own web build over fake-indexeddb: the calls a phone makes, run here.
+let n = 0;
+const freshPath = () => `/dpr/sub${++n}/dpr_tally_${n}.json`;
+const rawWrite = (path: string, data: string) => Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8, recursive: true });
+
+/** The plugin, except that `rename` behaves as Android's and dies halfway: the old file removed, the new one not moved in. */
+const dyingAndroidRename: FileCalls = {
+  stat: (o) => Filesystem.stat(o),
+  readFile: (o) => Filesystem.readFile(o),
+  writeFile: (o) => Filesystem.writeFile(o),
+  mkdir: (o) => Filesystem.mkdir(o),
+  readdir: (o) => Filesystem.readdir(o),
+  rename: async ({ to, directory }) => {
+    await Filesystem.deleteFile({ path: to, directory }).catch(() => undefined);
+    throw new Error('process killed');
+  },
+};
+
+/** The plugin, except that the temporary copy is cut off halfway by a crash. */
+const dyingWrite: FileCalls = {
+  ...dyingAndroidRename,
+  rename: (o) => Filesystem.rename(o),
+  writeFile: async (o) => {
+    await Filesystem.writeFile({ ...o, data: String(o.data).slice(0, 10) });
+    throw new Error('process killed');
+  },
+};
+
+describe('the documents directory', () => {
+  it('creates the folders, writes the file and leaves no temporary copy', async () => {
+    const path = freshPath();
+    expect(await documents.exists(path)).toBe(false);
+    await documents.writeText(path, '{"a":"é"}');
+    expect(await documents.exists(path)).toBe(true);
+    expect(await documents.readText(path)).toBe('{"a":"é"}');
+    const folder = path.slice(0, path.lastIndexOf('/'));
+    const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Data });
+    expect(files.map((f) => f.name)).toEqual([path.slice(folder.length + 1)]);
+  });
+
+  it('replaces a file whole, in a folder that already exists', async () => {
+    const path = freshPath();
+    await documents.writeText(path, '{"v":1}');
+    await documents.writeText(path, '{"v":2}');
+    expect(await documents.readText(path)).toBe('{"v":2}');
+    expect(await documents.list()).toContain(path);
+    expect(await documents.list()).not.toContain(temporaryOf(path));
+  });
+
+  it('a crash inside the rename loses nothing: the whole copy is read, and counts as the file', async () => {
+    const path = freshPath();
+    await documents.writeText(path, '{"v":1}');
+    await expect(createDocuments(dyingAndroidRename).writeText(path, '{"v":2}')).rejects.toThrow('process killed');
+    expect((await Filesystem.stat({ path, directory: Directory.Data }).catch(() => null)) === null).toBe(true);
+    expect(await documents.exists(path)).toBe(true);
+    expect(await documents.readText(path)).toBe('{"v":2}');
+    // the next write puts things right
+    await documents.writeText(path, '{"v":3}');
+    expect(await documents.readText(path)).toBe('{"v":3}');
+  });
+
+  it('a crash while the copy is written leaves the old file as it was', async () => {
+    const path = freshPath();
+    await documents.writeText(path, '{"v":"old"}');
+    await expect(createDocuments(dyingWrite).writeText(path, '{"v":"new and longer"}')).rejects.toThrow('process killed');
+    expect(await documents.readText(path)).toBe('{"v":"old"}');
+  });
+
+  it('a first write cut off by a crash leaves no file: a cut-off copy is not taken', async () => {
+    const path = freshPath();
+    await expect(createDocuments(dyingWrite).writeText(path, '{"v":"new and longer"}')).rejects.toThrow('process killed');
+    expect(await documents.exists(path)).toBe(false);
+    await expect(documents.readText(path)).rejects.toThrow();
+  });
+
+  it('a file beside a copy is the one read', async () => {
+    const path = freshPath();
+    await rawWrite(path, '{"v":"file"}');
+    await rawWrite(temporaryOf(path), '{"v":"copy"}');
+    expect(await documents.readText(path)).toBe('{"v":"file"}');
+  });
+
+  it('a write into a path held by a folder fails and says so', async () => {
+    const path = freshPath();
+    await Filesystem.mkdir({ path, directory: Directory.Data, recursive: true });
+    await expect(documents.writeText(path, '{}')).rejects.toThrow();
+  });
+
+  it('is what the browser tests see', async () => {
+    const path = freshPath();
+    await window.__standIn!.documents!.write!(path, '{"seen":true}');
+    expect(await window.__standIn!.documents!.read!(path)).toBe('{"seen":true}');
+    expect(await window.__standIn!.documents!.read!(freshPath())).toBeNull();
+  });
+});

@@ -1,0 +1,225 @@
+/**
+ * The vote file: the JSON tally of one contest at one polling station, as the
+ * upload server reads it by key. Its keys, their order and the kinds of their
+ * values are the server's contract; nothing here may reorder or retype them.
+ */
+import { DecodeError, childPath, field, requireObject } from '../core/model/decode';
+import type { Poll, PollstationProvince } from '../core/model/pollstationB1';
+import { formatVoteFileTime } from './format';
+import { isObject, textOf } from './text';
+
+/** An id as it came from the session lists: a text stays a text, a number a number. */
+export type EntryId = string | number;
+
+/** The whole-number value of a count field's text; an empty text (or anything but digits) counts 0. */
+export function countOf(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
+export interface CandidateVoteEntry {
+  candidateID: EntryId | null;
+  candidateValue: number;
+}
+
+export interface CalegVoteEntry {
+  calegID: EntryId;
+  partaiID?: EntryId;
+  nameCaleg: unknown;
+  valueCaleg: number;
+}
+
+export interface PartyVoteEntry {
+  partaiID: EntryId | null;
+  valuePartai: number;
+  calegs: CalegVoteEntry[];
+}
+
+export type VoteDetailEntry = CandidateVoteEntry | PartyVoteEntry;
+
+/**
+ * One entry per candidate in row order, then the invalid votes. The invalid
+ * entry is marked by a null id and must come last, once: the server takes the
+ * entry with the null id as the invalid count.
+ */
+export function candidateVoteDetail(
+  rows: readonly { candidateID: EntryId }[],
+  counts: readonly string[],
+  invalid: string,
+): CandidateVoteEntry[] {
+  const entries: CandidateVoteEntry[] = rows.map((row, i) => ({ candidateID: row.candidateID, candidateValue: countOf(counts[i] ?? '') }));
+  entries.push({ candidateID: null, candidateValue: countOf(invalid) });
+  return entries;
+}
+
+export interface PartyTallyInput {
+  parties: readonly { partaiID: EntryId; acronym: string }[];
+  partyCounts: readonly string[];
+  calegs: readonly { calegID: EntryId; name: unknown }[];
+  calegCounts: readonly string[];
+  invalid: string;
+  ownPartyAcronym: string;
+  /** the DPRD PROVINSI files leave "partaiID" out of the candidate entries */
+  calegsCarryPartaiID: boolean;
+}
+
+/** The own party's count is the sum of its candidates' counts, the party-ballot entry included. */
+export function ownPartyTotal(calegCounts: readonly string[]): number {
+  return calegCounts.reduce((sum, text) => sum + countOf(text), 0);
+}
+
+/**
+ * One entry per party in row order; only the own party carries its candidates,
+ * and its count is their sum rather than a typed figure. The invalid entry last.
+ */
+export function partyVoteDetail(input: PartyTallyInput): PartyVoteEntry[] {
+  const { parties, partyCounts, calegs, calegCounts, invalid, ownPartyAcronym, calegsCarryPartaiID } = input;
+  const entries: PartyVoteEntry[] = parties.map((party, i) => {
+    if (party.acronym !== ownPartyAcronym) {
+      return { partaiID: party.partaiID, valuePartai: countOf(partyCounts[i] ?? ''), calegs: [] };
+    }
+    return {
+      partaiID: party.partaiID,
+      valuePartai: ownPartyTotal(calegCounts),
+      calegs: calegs.map((caleg, j) => ({
+        calegID: caleg.calegID,
+        ...(calegsCarryPartaiID ? { partaiID: party.partaiID } : {}),
+        nameCaleg: caleg.name ?? null,
+        valueCaleg: countOf(calegCounts[j] ?? ''),
+      })),
+    };
+  });
+  entries.push({ partaiID: null, valuePartai: countOf(invalid), calegs: [] });
+  return entries;
+}
+
+/** What the file needs of a station: its id and the ids of its region records. */
+export interface FileStation {
+  pollstationID?: string;
+  pollstation_province: PollstationProvince;
+  pollstation_district: Poll;
+  pollstation_subdistrict: Poll;
+  poll_village: Poll;
+}
+
+export interface VoteFileInput {
+  /** the contest dapil map's "zoneID", as it came */
+  zoneID: unknown;
+  election: string;
+  station: FileStation;
+  /** the cadre's "NIK", as it came */
+  nik: unknown;
+  votedetail: readonly VoteDetailEntry[];
+  time: Date;
+}
+
+/**
+ * The file's text: compact JSON, the ten keys in their order. Absent values are
+ * written as null, never left out. The region ids come from the region records,
+ * not from the station's own id fields.
+ */
+export function voteFileBody({ zoneID, election, station, nik, votedetail, time }: VoteFileInput): string {
+  return JSON.stringify({
+    zoneID: zoneID ?? null,
+    election,
+    provinceID: station.pollstation_province.regionalID ?? null,
+    districtID: station.pollstation_district.regionalID ?? null,
+    subdistrictID: station.pollstation_subdistrict.regionalID ?? null,
+    villageID: station.poll_village.regionalID ?? null,
+    pollstationID: station.pollstationID ?? null,
+    nik: nik ?? null,
+    votedetail,
+    timestamp: formatVoteFileTime(time),
+  });
+}
+
+/** What a stored vote file gives back to the form, every value as the text its field shows. */
+export interface StoredCandidateTally {
+  /** the first entry of each candidate id, in file order */
+  entries: { candidateID: string; candidateValue: string }[];
+  /** the count of the last invalid entry, if the file has one */
+  invalid: string | undefined;
+}
+
+export interface StoredPartyTally {
+  /** every party entry, in file order */
+  parties: { partaiID: string; valuePartai: string }[];
+  /** the candidate entries of every party, one after the other */
+  calegs: { calegID: string; valueCaleg: string }[];
+  invalid: string | undefined;
+}
+
+/** An id of a stored entry: text or number; null marks the invalid entry. */
+function storedId(value: unknown, path: string): string | null {
+  if (value === null) return null;
+  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return textOf(value);
+  throw new DecodeError(path, 'text, number or null');
+}
+
+/** A count the form can hold again: 0 to 999, as a number or as its digits. */
+function storedCount(value: unknown, path: string): string {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 999) return String(value);
+  if (typeof value === 'string' && /^\d{1,3}$/.test(value)) return value;
+  throw new DecodeError(path, 'a count of 0 to 999');
+}
+
+function storedVoteDetail(text: string): { entry: Record<string, unknown>; path: string }[] {
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch (e) {
+    throw new DecodeError('votefile', 'JSON text', { cause: e });
+  }
+  const detail = isObject(file) ? field(file, 'votedetail') : undefined;
+  if (!Array.isArray(detail)) throw new DecodeError('votefile.votedetail', 'list');
+  return detail.map((entry, i) => {
+    const path = childPath('votefile.votedetail', i);
+    return { entry: requireObject(entry, path), path };
+  });
+}
+
+/**
+ * Reads a stored vote file back for the form. A file that is not a vote file
+ * of this kind fails as a whole (`DecodeError`): the form then opens empty
+ * rather than half-filled.
+ */
+export function readStoredCandidateTally(text: string): StoredCandidateTally {
+  const entries: StoredCandidateTally['entries'] = [];
+  const seen = new Set<string>();
+  let invalid: string | undefined;
+  for (const { entry, path } of storedVoteDetail(text)) {
+    const id = storedId(field(entry, 'candidateID'), childPath(path, 'candidateID'));
+    const value = storedCount(field(entry, 'candidateValue'), childPath(path, 'candidateValue'));
+    if (id === null) invalid = value;
+    else if (!seen.has(id)) {
+      seen.add(id);
+      entries.push({ candidateID: id, candidateValue: value });
+    }
+  }
+  return { entries, invalid };
+}
+
+export function readStoredPartyTally(text: string): StoredPartyTally {
+  const parties: StoredPartyTally['parties'] = [];
+  const calegs: StoredPartyTally['calegs'] = [];
+  let invalid: string | undefined;
+  for (const { entry, path } of storedVoteDetail(text)) {
+    const id = storedId(field(entry, 'partaiID'), childPath(path, 'partaiID'));
+    const value = storedCount(field(entry, 'valuePartai'), childPath(path, 'valuePartai'));
+    const list = field(entry, 'calegs');
+    const calegsPath = childPath(path, 'calegs');
+    if (!Array.isArray(list)) throw new DecodeError(calegsPath, 'list');
+    if (id === null) {
+      invalid = value;
+      continue;
+    }
+    parties.push({ partaiID: id, valuePartai: value });
+    list.forEach((item, i) => {
+      const itemPath = childPath(calegsPath, i);
+      const caleg = requireObject(item, itemPath);
+      const calegID = storedId(field(caleg, 'calegID'), childPath(itemPath, 'calegID'));
+      if (calegID === null) throw new DecodeError(childPath(itemPath, 'calegID'), 'text or number');
+      calegs.push({ calegID, valueCaleg: storedCount(field(caleg, 'valueCaleg'), childPath(itemPath, 'valueCaleg')) });
+    });
+  }
+  return { parties, calegs, invalid };
+}
