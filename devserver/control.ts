@@ -154,12 +154,22 @@ function readOverride(body: unknown): Override {
   };
 }
 
+/** Lets a test refuse connections to the upload server (as a server that is down does), and accept them again. */
+export interface UploadSwitch {
+  setAccepting(accepting: boolean): Promise<void>;
+}
+
 /** The test surface of the main API port. */
-export function registerControl(app: FastifyInstance, recorder: Recorder, state: DevState): void {
+export function registerControl(app: FastifyInstance, recorder: Recorder, state: DevState, uploadSwitch?: UploadSwitch): void {
   app.get(`${controlPrefix}log`, async () => ({ requests: recorder.log }));
 
+  // "uploads": the vote files the server took in; "received": every vote-file request that
+  // reached it, whatever it was answered (null: the connection was dropped or is held)
   app.get(`${controlPrefix}uploads`, async () => ({
     uploads: state.uploads.map(({ field, filename, content, receivedAt }) => ({ field, filename, content, receivedAt })),
+    received: recorder.log
+      .filter((e) => e.server === 'upload' && e.method === 'POST' && e.path === '/upload-json/')
+      .map((e) => ({ status: e.status, files: e.files, fields: e.fields, authorization: e.headers.authorization ?? null })),
   }));
 
   app.post(`${controlPrefix}reset`, async () => {
@@ -167,7 +177,15 @@ export function registerControl(app: FastifyInstance, recorder: Recorder, state:
     recorder.overrides.length = 0;
     releaseHeld(recorder);
     resetState(state);
+    await uploadSwitch?.setAccepting(true);
     return { message: 'ok' };
+  });
+
+  app.post(`${controlPrefix}upload-server`, async (request) => {
+    const accepting = request.received.kind === 'json' && (request.received.json as { accepting?: unknown } | null)?.accepting;
+    if (typeof accepting !== 'boolean' || !uploadSwitch) throw new Refusal(400, 'Kirim {"accepting": true|false} sebagai JSON');
+    await uploadSwitch.setAccepting(accepting);
+    return { message: 'ok', accepting };
   });
 
   app.post(`${controlPrefix}override`, async (request) => {

@@ -55,7 +55,8 @@ export async function installParsers(app: FastifyInstance): Promise<void> {
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => {
     done(null, { kind: 'other', text: (body as Buffer).toString('utf8') } satisfies Parsed);
   });
-  await app.register(multipart, { limits: { fileSize: maxBody, files: 10, fields: 50, parts: 60 } });
+  // file names as sent: a name with a path must reach the checks, not be cut to its base
+  await app.register(multipart, { preservePath: true, limits: { fileSize: maxBody, files: 10, fields: 50, parts: 60 } });
 }
 
 export async function collectBody(request: FastifyRequest): Promise<Received> {

@@ -260,10 +260,39 @@ describe('vote files and village indicators', () => {
     ['a second file part', () => { const b = multipart('files', 'a.json', voteFile('3201011003001', 'DPD')); b.append('files', new Blob(['{}']), 'b.json'); return b; }],
     ['another field name', () => multipart('file', 'a.json', voteFile('3201011003001', 'DPD'))],
     ['a file that is not a vote file', () => multipart('files', 'a.json', '{"x":1}')],
+    ['a path for a name', () => multipart('files', `/dpd/dpd_${starTwo}_3201011003001_B2.json`, voteFile('3201011003001', 'DPD'))],
+    ['a name of another station', () => multipart('files', `dpd_${starTwo}_3201011003002_B2.json`, voteFile('3201011003001', 'DPD'))],
+    ['a name of another contest', () => multipart('files', `dpr_${starTwo}_3201011003001_B2.json`, voteFile('3201011003001', 'DPD'))],
   ])('refuses an upload with %s', async (_what, body) => {
     const response = await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: body() });
     expect(response.status).toBe(400);
-    expect((await control('uploads')).body.uploads).toEqual([]);
+    const { uploads, received } = (await control('uploads')).body;
+    expect(uploads).toEqual([]);
+    expect(received).toMatchObject([{ status: 400 }]);
+  });
+
+  it('keeps every file it received, the refused and the dropped ones too, with their answers', async () => {
+    const name = `dpd_${starTwo}_3201011003001_B2_x.json`;
+    const send = () => fetch(uploadUrl('/upload-json/'), { method: 'POST', body: multipart('files', name, voteFile('3201011003001', 'DPD')) });
+    await control('override', { method: 'POST', path: '/upload-json/', status: 500, times: 1 });
+    expect((await send()).status).toBe(500);
+    await control('override', { method: 'POST', path: '/upload-json/', drop: true, times: 1 });
+    await expect(send()).rejects.toThrow();
+    expect((await send()).status).toBe(200);
+    const { uploads, received } = (await control('uploads')).body;
+    expect(received.map((r: { status: number | null }) => r.status)).toEqual([500, null, 200]);
+    expect(received[0]).toMatchObject({ files: [{ field: 'files', filename: name }], fields: [], authorization: null });
+    expect(uploads).toHaveLength(1);
+  });
+
+  it('refuses connections while told to, and takes them again after', async () => {
+    await control('upload-server', { accepting: false });
+    await expect(fetch(uploadUrl('/upload-json/'), { method: 'POST', body: new FormData() })).rejects.toThrow();
+    await control('upload-server', { accepting: true });
+    expect((await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: new FormData() })).status).toBe(400);
+    await control('upload-server', { accepting: false });
+    await control('reset');
+    expect((await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: new FormData() })).status).toBe(400);
   });
 });
 

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
-import { createRecorder, installRecording, registerControl, releaseHeld, type Recorder, type ServerName } from './control.ts';
+import { createRecorder, installRecording, registerControl, releaseHeld, type Recorder, type ServerName, type UploadSwitch } from './control.ts';
 import { installParsers, pathOf } from './forms.ts';
 import { createState, type DevState } from './state.ts';
 import { registerUpload } from './upload.ts';
@@ -53,13 +53,34 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
   const host = opts.host ?? '127.0.0.1';
   const recorder = createRecorder();
   const state = createState();
+  let uploadPort = 0;
+  let accepting = true;
+  const uploadSwitch: UploadSwitch = {
+    async setAccepting(next) {
+      if (next === accepting) return;
+      accepting = next;
+      const server = upload.server;
+      if (!next) {
+        // connections that stay open would still be answered: drop them too
+        server.closeAllConnections();
+        await new Promise<void>((resolve) => server.close(() => resolve()));
+      } else {
+        await new Promise<void>((resolve, reject) => {
+          server.once('error', reject);
+          server.listen(uploadPort, host, () => {
+            server.off('error', reject);
+            resolve();
+          });
+        });
+      }
+    },
+  };
   const api = await createServer('api', recorder, state, (app, s) => {
     registerApi(app, s);
-    registerControl(app, recorder, s);
+    registerControl(app, recorder, s, uploadSwitch);
   });
   const upload = await createServer('upload', recorder, state, registerUpload);
   const apiPort = await listen(api, host, opts.apiPort ?? 8787);
-  let uploadPort: number;
   try {
     uploadPort = await listen(upload, host, opts.uploadPort ?? 8788);
   } catch (error) {
@@ -71,6 +92,7 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     uploadPort,
     async close() {
       releaseHeld(recorder);
+      await uploadSwitch.setAccepting(true);
       await Promise.all([api.close(), upload.close()]);
     },
   };

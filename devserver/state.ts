@@ -7,6 +7,7 @@ import { seedReports, type ConditionReport } from './reportData.ts';
 export interface VoteSummary {
   pollstationID: string;
   election: string;
+  nik: string | null;
   count: number;
   invalid: number;
 }

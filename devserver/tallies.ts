@@ -5,11 +5,11 @@ import type { DevState, VoteSummary } from './state.ts';
 
 /** The five contests with the codes the two answers use for them. */
 export const contests = [
-  { election: 'PILPRES', indicatorKey: 'pilpres', dashboardCode: 'pilpres' },
-  { election: 'DPD', indicatorKey: 'dpd', dashboardCode: 'dpd' },
-  { election: 'DPR', indicatorKey: 'partaidpr', dashboardCode: 'partaidpr' },
-  { election: 'DPRD PROVINSI', indicatorKey: 'partaidprdprovinsi', dashboardCode: 'partaidprdprovinsi' },
-  { election: 'DPRD KABUPATEN/KOTA', indicatorKey: 'partaidprdkabupatenkota', dashboardCode: 'partaidprdkabkota' },
+  { election: 'PILPRES', indicatorKey: 'pilpres', dashboardCode: 'pilpres', fileFolder: 'pilpres' },
+  { election: 'DPD', indicatorKey: 'dpd', dashboardCode: 'dpd', fileFolder: 'dpd' },
+  { election: 'DPR', indicatorKey: 'partaidpr', dashboardCode: 'partaidpr', fileFolder: 'dpr' },
+  { election: 'DPRD PROVINSI', indicatorKey: 'partaidprdprovinsi', dashboardCode: 'partaidprdprovinsi', fileFolder: 'dprdprovinsi' },
+  { election: 'DPRD KABUPATEN/KOTA', indicatorKey: 'partaidprdkabupatenkota', dashboardCode: 'partaidprdkabkota', fileFolder: 'dprdkabupatenkota' },
 ] as const;
 
 export type Contest = (typeof contests)[number];
@@ -69,7 +69,7 @@ export function summariseVoteFile(text: string): VoteSummary | null {
   }
   const keys = ['zoneID', 'election', 'provinceID', 'districtID', 'subdistrictID', 'villageID', 'pollstationID', 'nik', 'votedetail', 'timestamp'];
   if (!isRecord(file) || Object.keys(file).join() !== keys.join()) return null;
-  const { election, pollstationID, votedetail } = file;
+  const { election, pollstationID, nik, votedetail } = file;
   if (typeof election !== 'string' || typeof pollstationID !== 'string' || !Array.isArray(votedetail)) return null;
   let count = 0;
   let invalid = 0;
@@ -81,7 +81,7 @@ export function summariseVoteFile(text: string): VoteSummary | null {
     if (entry[idKey] === null) invalid += value;
     else count += value;
   }
-  return { pollstationID, election, count, invalid };
+  return { pollstationID, election, nik: typeof nik === 'string' ? nik : null, count, invalid };
 }
 
 const firstNames = ['Asep', 'Dadan', 'Iwan', 'Nining', 'Cucu', 'Wawan', 'Yanti', 'Odang', 'Rohmat', 'Lia', 'Enjang', 'Popon'];

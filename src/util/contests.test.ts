@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indicatorContestKeys } from '../core/model/resGetMobileIndicatorB2';
-import { cardColours, contestCodes, contestList, indicatorContestKey, voteFileFolders } from './contests';
+import { cardColours, contestCodes, contestList, indicatorContestKey, tallyMemberOf, tallyMembers, voteFileFolders } from './contests';
 
 describe('contest list', () => {
   it('holds the five contests in card order with their colours', () => {
@@ -39,5 +39,28 @@ describe('contest codes', () => {
   it('every indicator key of the answer belongs to one contest', () => {
     const tableKeys = contestList.map((c) => contestCodes(c.election)?.indicatorContestKey);
     expect([...tableKeys].sort()).toEqual([...indicatorContestKeys].sort());
+  });
+});
+
+describe('tally members', () => {
+  it.each([
+    ['PILPRES', 'candidate', 'pilpres', 'dapilDPRDKab', 'PEMILIHAN Presiden'],
+    ['DPD', 'candidate', 'dpd', 'dapilDPD', 'DPD JAWA BARAT'],
+    ['DPR', 'party', 'dpr', 'dapilDPRRI', 'DPR JAWA BARAT'],
+    ['DPRD PROVINSI', 'party', 'dprdprovinsi', 'dapilDPRDProv', 'DPRD JAWA BARAT'],
+    ['DPRD KABUPATEN/KOTA', 'party', 'dprdkabupatenkota', 'dapilDPRDKab', 'DPRD JAWA BARAT'],
+  ] as const)('%s: %s kind, folder %s, dapil %s, titled %j; the regency map names every file', (election, kind, folder, dapil, title) => {
+    const member = tallyMembers[election];
+    expect([member.kind, member.voteFileFolder, member.contestDapil, member.titleLine('JAWA BARAT'), member.fileDapil]).toEqual([kind, folder, dapil, title, 'dapilDPRDKab']);
+    expect(member.voteFileFolder).toBe(contestCodes(election)?.voteFileFolder);
+  });
+
+  it('only DPRD PROVINSI leaves "partaiID" out of its candidate entries', () => {
+    const carrying = Object.values(tallyMembers).flatMap((m) => (m.kind === 'party' && m.calegsCarryPartaiID ? [m.election] : []));
+    expect(carrying).toEqual(['DPR', 'DPRD KABUPATEN/KOTA']);
+  });
+
+  it.each(['DPRD KABUPATEN/KOTA', 'DPRD KOTA', ''])('%j opens the regency tally', (election) => {
+    expect(tallyMemberOf(election).election).toBe('DPRD KABUPATEN/KOTA');
   });
 });

@@ -1,7 +1,7 @@
 /** The home screen's copy of the stored session of a star one or star two. */
 import type { TpsB1Args } from '../../app/routes';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import type { ContestMap, Election } from '../../util/contests';
+import { tallyMembers, type ContestMap } from '../../util/contests';
 import { storedMap, type SessionManager } from '../../core/api/sessionManager';
 
 type SessionMap = Record<string, unknown>;
@@ -14,8 +14,6 @@ export interface HomeSession {
   dapilDPRDProv: SessionMap;
   dapilDPRRI: SessionMap;
   dapilDPD: SessionMap;
-  /** the regency map read a second time: the presidential contest has no dapil of its own */
-  dapilPilpres: SessionMap;
   /** the stored polling stations (or villages), as text */
   pollstation: string | undefined;
 }
@@ -34,22 +32,11 @@ export function homeSessionOf(stored: StoredValues): HomeSession {
     dapilDPRDProv: storedMap(stored.dapilDPRDProv),
     dapilDPRRI: storedMap(stored.dapilDPRRI),
     dapilDPD: storedMap(stored.dapilDPD),
-    dapilPilpres: storedMap(stored.dapilDPRDKab),
     pollstation: stored.pollstation,
   };
 }
 
-type DapilField = 'dapilPilpres' | 'dapilDPD' | 'dapilDPRRI' | 'dapilDPRDProv' | 'dapilDPRDKab';
-
-/** The dapil map each star-one tally screen is opened with. */
-const contestDapil: Record<Election, DapilField> = {
-  PILPRES: 'dapilPilpres',
-  DPD: 'dapilDPD',
-  DPR: 'dapilDPRRI',
-  'DPRD PROVINSI': 'dapilDPRDProv',
-  'DPRD KABUPATEN/KOTA': 'dapilDPRDKab',
-};
-
 export function tpsB1Args(session: HomeSession, contest: ContestMap, stations: PollstationB1[]): TpsB1Args {
-  return { contest, dapil: session[contestDapil[contest.election]], stations, dapilKab: session.dapilDPRDKab };
+  const member = tallyMembers[contest.election];
+  return { contest, dapil: session[member.contestDapil], stations, dapilKab: session[member.fileDapil] };
 }

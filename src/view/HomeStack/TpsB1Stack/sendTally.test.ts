@@ -1,0 +1,149 @@
+import { describe, expect, it, vi } from 'vitest';
+import { UploadError } from '../../../core/api/upload';
+import { createDocuments, documents, type FileCalls } from '../../../platform/documents';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { tallyMembers } from '../../../util/contests';
+import { partyBallotEntry } from './entryRows';
+import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
+import { emptyCandidateTally, type PartyTally } from './tallyForm';
+
+const station: TallyStation = {
+  pollstationID: '3201011003007',
+  number: 7,
+  dpt: 200,
+  pollstation_province: { regionalID: '32', name: 'JAWA BARAT' },
+  pollstation_district: { regionalID: '3201', name: 'KABUPATEN BOGOR' },
+  pollstation_subdistrict: { regionalID: '320101', name: 'CIBINONG' },
+  poll_village: { regionalID: '3201011003', name: 'RT 01/RW 02' },
+};
+
+const rows = ['A', 'B', 'C'].map((id, i) => ({ candidateID: id, candidateNumber: i + 1, candidateName: id, candidateColor: null }));
+
+function pilpres(counts: string[], invalid = '', overrides: Partial<TallySend> = {}): TallySend {
+  return {
+    member: tallyMembers.PILPRES,
+    entries: { ...emptyCandidateTally(rows), counts, invalid },
+    station,
+    election: 'PILPRES',
+    contestDapil: { zoneID: 'DPK-3201-1', name: 'DAPIL BOGOR 1' },
+    dapilKab: { zoneID: 'DPK-3201-1', name: 'DAPIL BOGOR 1' },
+    cadre: { NIK: '3201010101900001' },
+    role: 'B1',
+    ...overrides,
+  };
+}
+
+const expectedPath = '/pilpres/pilpres_3201010101900001_3201011003007_B1_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json';
+
+function deps(upload: SendDeps['upload'] = async () => ({ status: 200 })): SendDeps & { upload: ReturnType<typeof vi.fn> } {
+  return { documents, upload: vi.fn(upload), now: () => new Date(2024, 1, 14, 19, 3, 11) };
+}
+
+describe('the send', () => {
+  it('writes the file under its name, uploads exactly what was written under its base name, and reports it sent', async () => {
+    const d = deps();
+    expect(await sendTally(pilpres(['100', '80', '20']), d)).toEqual({ kind: 'sent' });
+    const written = await documents.readText(expectedPath);
+    expect(d.upload).toHaveBeenCalledTimes(1);
+    expect(d.upload).toHaveBeenCalledWith(expectedPath.slice('/pilpres/'.length), written);
+    expect(JSON.parse(written).votedetail).toEqual([
+      { candidateID: 'A', candidateValue: 100 }, { candidateID: 'B', candidateValue: 80 }, { candidateID: 'C', candidateValue: 20 },
+      { candidateID: null, candidateValue: 0 },
+    ]);
+  });
+
+  it('refuses a sum one over the DPT and writes nothing; a sum equal to it passes', async () => {
+    const path = expectedPath.replace('_007.json', '_008.json');
+    const over = deps();
+    const at = { ...station, number: 8 };
+    expect(await sendTally(pilpres(['100', '80', '20'], '1', { station: at }), over)).toEqual({ kind: 'refused', message: 'Jumlah Pengisian Melebih Jumlah DPT' });
+    expect(over.upload).not.toHaveBeenCalled();
+    expect(await documents.exists(path)).toBe(false);
+    expect((await sendTally(pilpres(['100', '80', '20'], '0', { station: at }), deps())).kind).toBe('sent');
+  });
+
+  it.each([
+    ['a station without a DPT', { station: { ...station, dpt: undefined } }],
+    ['no station at all', { station: undefined }],
+  ])('ends on %s with a dialog text, writing nothing', async (_what, overrides) => {
+    const d = deps();
+    expect(await sendTally(pilpres(['1', '1', '1'], '', overrides), d)).toEqual({ kind: 'failed', message: 'Jumlah DPT TPS Tidak Terbaca' });
+    expect(d.upload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['401', new UploadError('Server menolak', { status: 401, body: '' }), { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
+    ['500', new UploadError('Gagal Mengunggah C1 Plano (Status 500)', { status: 500, body: '' }), { kind: 'uploadFailed', message: 'Gagal Mengunggah C1 Plano (Status 500)' }],
+    ['no answer', new UploadError('Anda Tidak Terhubung ke Internet'), { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }],
+    ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'RangeError: boom' }],
+  ])('an upload answered %s keeps the file written and says so', async (_what, error, outcome) => {
+    const at = { ...station, number: 9 };
+    const d = deps(async () => {
+      throw error;
+    });
+    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: at }), d)).toEqual(outcome);
+    expect(await documents.exists(expectedPath.replace('_007.json', '_009.json'))).toBe(true);
+  });
+
+  it('a write that fails is told, and nothing is uploaded', async () => {
+    const failing: FileCalls = {
+      stat: (o) => Filesystem.stat(o),
+      readFile: (o) => Filesystem.readFile(o),
+      mkdir: (o) => Filesystem.mkdir(o),
+      readdir: (o) => Filesystem.readdir(o),
+      rename: (o) => Filesystem.rename(o),
+      writeFile: async () => {
+        throw new Error('No space left on device');
+      },
+    };
+    const d = { ...deps(), documents: createDocuments(failing) };
+    const outcome = await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 10 } }), d);
+    expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: Error: No space left on device' });
+    expect(d.upload).not.toHaveBeenCalled();
+  });
+
+  it('a resend replaces the file and builds the entries afresh', async () => {
+    const at = { ...station, number: 11 };
+    await sendTally(pilpres(['1', '2', '3'], '4', { station: at }), deps());
+    await sendTally(pilpres(['5', '2', '3'], '', { station: at }), deps());
+    const text = await documents.readText(expectedPath.replace('_007.json', '_011.json'));
+    expect(JSON.parse(text).votedetail).toEqual([
+      { candidateID: 'A', candidateValue: 5 }, { candidateID: 'B', candidateValue: 2 }, { candidateID: 'C', candidateValue: 3 },
+      { candidateID: null, candidateValue: 0 },
+    ]);
+    const { files } = await Filesystem.readdir({ path: '/pilpres', directory: Directory.Data });
+    expect(files.filter((f) => f.name.includes('_011.json'))).toHaveLength(1);
+  });
+
+  it('a star two\'s DPRD PROVINSI file carries his NIK and role, and three-key candidate entries', async () => {
+    const entries: PartyTally = {
+      kind: 'party',
+      parties: [{ partaiID: 'P5', acronym: 'SOMARAK', number: 5, color: null, logo: null }, { partaiID: 'P1', acronym: 'A', number: 6, color: null, logo: null }],
+      partyCounts: ['', '3'],
+      calegs: [partyBallotEntry, { calegID: 'C1', number: 1, name: 'Satu', finalAcademicDegree: 'null' }],
+      calegCounts: ['2', '5'],
+      invalid: '1',
+    };
+    const d = deps();
+    const send: TallySend = {
+      ...pilpres([]),
+      member: tallyMembers['DPRD PROVINSI'],
+      entries,
+      election: 'DPRD PROVINSI',
+      contestDapil: { zoneID: 'DPP-32-05' },
+      cadre: { NIK: '3201010101900002' },
+      role: 'B2',
+    };
+    expect(await sendTally(send, d)).toEqual({ kind: 'sent' });
+    const [fileName, text] = d.upload.mock.calls[0] as [string, string];
+    expect(fileName).toBe('dprdprovinsi_3201010101900002_3201011003007_B2_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json');
+    const file = JSON.parse(text);
+    expect(file.zoneID).toBe('DPP-32-05');
+    expect(file.nik).toBe('3201010101900002');
+    expect(file.votedetail).toEqual([
+      { partaiID: 'P5', valuePartai: 7, calegs: [{ calegID: '1', nameCaleg: 'Coblos Partai', valueCaleg: 2 }, { calegID: 'C1', nameCaleg: 'Satu', valueCaleg: 5 }] },
+      { partaiID: 'P1', valuePartai: 3, calegs: [] },
+      { partaiID: null, valuePartai: 1, calegs: [] },
+    ]);
+  });
+});

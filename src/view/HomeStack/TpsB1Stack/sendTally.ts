@@ -1,0 +1,107 @@
+/**
+ * The send of every tally screen: the DPT check, the vote file written whole,
+ * its upload, and what the cadre is to be told. It changes nothing on the
+ * screen itself; the screen applies the outcome (or drops it when it was left).
+ */
+import { UploadError } from '../../../core/api/upload';
+import type { DocumentsDirectory } from '../../../platform/documents';
+import type { TallyMember } from '../../../util/contests';
+import { ownPartyAcronym } from '../../../util/contests';
+import { errorText } from '../../../util/text';
+import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
+import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
+import { tallySum, type TallyEntries } from './tallyForm';
+
+/** What the send needs of a station: a star one's own record or the one a star two chose. */
+export interface TallyStation extends FileStation, NamedStation {
+  dpt?: number;
+}
+
+export interface TallySend {
+  member: TallyMember;
+  entries: TallyEntries;
+  station: TallyStation | undefined;
+  /** the contest map's "election", copied into the file */
+  election: string;
+  /** gives "zoneID" */
+  contestDapil: SessionMap;
+  /** names the file */
+  dapilKab: SessionMap;
+  cadre: SessionMap;
+  role: string | undefined;
+}
+
+export interface SendDeps {
+  documents: Pick<DocumentsDirectory, 'writeText' | 'readText'>;
+  /** uploads one vote file; throws `UploadError` for a refused status or a lost connection */
+  upload(fileName: string, content: string): Promise<unknown>;
+  now(): Date;
+}
+
+export type SendOutcome =
+  | { kind: 'sent' }
+  /** the tally is more than the station's voters: nothing written, only a dialog */
+  | { kind: 'refused'; message: string }
+  /** the file could not be made, or the send broke outside the upload client: a dialog, no notice */
+  | { kind: 'failed'; message: string }
+  /** written, not delivered: the notice and the dialog, with the same text */
+  | { kind: 'uploadFailed'; message: string };
+
+export const overDptText = 'Jumlah Pengisian Melebih Jumlah DPT';
+export const noDptText = 'Jumlah DPT TPS Tidak Terbaca';
+export const serverDownText = 'Server Sedang Tidak Aktif';
+
+export function voteDetailOf(member: TallyMember, entries: TallyEntries): VoteDetailEntry[] {
+  if (entries.kind === 'candidate') return candidateVoteDetail(entries.rows, entries.counts, entries.invalid);
+  if (member.kind !== 'party') throw new Error(`${member.election} has no party rows`);
+  return partyVoteDetail({
+    parties: entries.parties,
+    partyCounts: entries.partyCounts,
+    calegs: entries.calegs,
+    calegCounts: entries.calegCounts,
+    invalid: entries.invalid,
+    ownPartyAcronym,
+    calegsCarryPartaiID: member.calegsCarryPartaiID,
+  });
+}
+
+/** The file's path and text for one send; built afresh each time, so a resend never repeats an entry. */
+export function voteFileOf(send: TallySend & { station: TallyStation }, time: Date): { path: string; body: string } {
+  const { member, entries, station, election, contestDapil, dapilKab, cadre, role } = send;
+  const path = voteFilePath({ folder: member.voteFileFolder, cadre, station, role, dapilKab });
+  const body = voteFileBody({ zoneID: contestDapil?.zoneID, election, station, nik: cadre?.NIK, votedetail: voteDetailOf(member, entries), time });
+  return { path, body };
+}
+
+function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
+export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOutcome> {
+  const { station } = send;
+  if (!station || typeof station.dpt !== 'number') return { kind: 'failed', message: noDptText };
+  // equal to the DPT passes: every voter came
+  if (tallySum(send.entries) > station.dpt) return { kind: 'refused', message: overDptText };
+
+  let path: string;
+  let written: string;
+  try {
+    const file = voteFileOf({ ...send, station }, deps.now());
+    path = file.path;
+    await deps.documents.writeText(path, file.body);
+    // the upload sends the file as it lies on the phone
+    written = await deps.documents.readText(path);
+  } catch (error) {
+    return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
+  }
+
+  try {
+    await deps.upload(baseName(path), written);
+    return { kind: 'sent' };
+  } catch (error) {
+    if (error instanceof UploadError) {
+      return { kind: 'uploadFailed', message: error.response?.status === 401 ? serverDownText : error.message };
+    }
+    return { kind: 'failed', message: errorText(error) };
+  }
+}
