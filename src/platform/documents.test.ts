@@ -1,6 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
-import { createDocuments, documents, temporaryOf, type FileCalls } from './documents';
+import { fileCalls } from '../test/fileCalls';
+import { createDocuments, documents, temporaryOf } from './documents';
 
 // The plugin's own web build over fake-indexeddb: the calls a phone makes, run here.
 let n = 0;
@@ -8,27 +9,20 @@ const freshPath = () => `/dpr/sub${++n}/dpr_tally_${n}.json`;
 const rawWrite = (path: string, data: string) => Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8, recursive: true });
 
 /** The plugin, except that `rename` behaves as Android's and dies halfway: the old file removed, the new one not moved in. */
-const dyingAndroidRename: FileCalls = {
-  stat: (o) => Filesystem.stat(o),
-  readFile: (o) => Filesystem.readFile(o),
-  writeFile: (o) => Filesystem.writeFile(o),
-  mkdir: (o) => Filesystem.mkdir(o),
-  readdir: (o) => Filesystem.readdir(o),
+const dyingAndroidRename = fileCalls({
   rename: async ({ to, directory }) => {
     await Filesystem.deleteFile({ path: to, directory }).catch(() => undefined);
     throw new Error('process killed');
   },
-};
+});
 
 /** The plugin, except that the temporary copy is cut off halfway by a crash. */
-const dyingWrite: FileCalls = {
-  ...dyingAndroidRename,
-  rename: (o) => Filesystem.rename(o),
+const dyingWrite = fileCalls({
   writeFile: async (o) => {
     await Filesystem.writeFile({ ...o, data: String(o.data).slice(0, 10) });
     throw new Error('process killed');
   },
-};
+});
 
 describe('the documents directory', () => {
   it('creates the folders, writes the file and leaves no temporary copy', async () => {

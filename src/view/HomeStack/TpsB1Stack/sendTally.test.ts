@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UploadError } from '../../../core/api/upload';
-import { createDocuments, documents, type FileCalls } from '../../../platform/documents';
+import { createDocuments, documents } from '../../../platform/documents';
+import { fileCalls } from '../../../test/fileCalls';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tallyMembers } from '../../../util/contests';
 import { partyBallotEntry } from './entryRows';
@@ -86,16 +87,11 @@ describe('the send', () => {
   });
 
   it('a write that fails is told, and nothing is uploaded', async () => {
-    const failing: FileCalls = {
-      stat: (o) => Filesystem.stat(o),
-      readFile: (o) => Filesystem.readFile(o),
-      mkdir: (o) => Filesystem.mkdir(o),
-      readdir: (o) => Filesystem.readdir(o),
-      rename: (o) => Filesystem.rename(o),
+    const failing = fileCalls({
       writeFile: async () => {
         throw new Error('No space left on device');
       },
-    };
+    });
     const d = { ...deps(), documents: createDocuments(failing) };
     const outcome = await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 10 } }), d);
     expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: Error: No space left on device' });
