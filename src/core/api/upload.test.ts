@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { requestTimeouts } from './config';
+import { UploadError, uploadFile } from './upload';
+
+const request = { url: 'http://127.0.0.1:1/upload-json/', field: 'files', fileName: 'dpr_x.json', content: '{}', headers: { 'content-Type': 'multipart/form-data' } };
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  requestTimeouts.upload = 60_000;
+});
+
+describe('the upload client', () => {
+  it.each([200, 201, 299])('takes %i as delivered', async (status) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status })));
+    await expect(uploadFile(request)).resolves.toMatchObject({ status });
+  });
+
+  it.each([
+    [401, 'Gagal Mengunggah File: Server Menjawab 401'],
+    [500, 'Gagal Mengunggah File: Server Menjawab 500'],
+  ])('reports %i with the answer and a text that names it', async (status, message) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('no', { status })));
+    const error = await uploadFile(request).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UploadError);
+    expect(error).toMatchObject({ message, response: { status, body: 'no' }, connectionLost: false });
+  });
+
+  it('reports no answer as a lost connection, in the cadre\'s words', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    await expect(uploadFile(request)).rejects.toMatchObject({ message: 'Anda Tidak Terhubung ke Internet', connectionLost: true, response: undefined });
+  });
+
+  it('gives up on a server that does not answer in time', async () => {
+    requestTimeouts.upload = 30;
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))));
+    await expect(uploadFile(request)).rejects.toMatchObject({ connectionLost: true });
+  });
+
+  it('sends one file part under the base name, without the caller\'s content type', async () => {
+    const fetchStub = vi.fn<(url: string, init: RequestInit) => Promise<Response>>(async () => new Response('{}', { status: 200 }));
+    vi.stubGlobal('fetch', fetchStub);
+    await uploadFile(request);
+    const init = fetchStub.mock.calls[0][1];
+    expect(init.headers).toEqual({});
+    const body = init.body as FormData;
+    expect([...body.keys()]).toEqual(['files']);
+    expect((body.get('files') as File).name).toBe('dpr_x.json');
+  });
+});
