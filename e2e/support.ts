@@ -107,7 +107,28 @@ export const control = {
   async requestsTo(method: string, path: string): Promise<LoggedRequest[]> {
     return (await this.log()).filter((r) => r.method === method && r.path === path);
   },
+  /** the vote files the upload server took in, and every vote-file request it received with its answer */
+  async uploads(): Promise<{ uploads: ReceivedUpload[]; received: UploadRequestSeen[] }> {
+    return (await call('/__control/uploads')) as { uploads: ReceivedUpload[]; received: UploadRequestSeen[] };
+  },
+  /** false: the upload server refuses connections, as one that is down does (a reset turns it on again) */
+  uploadServer: (accepting: boolean) => call('/__control/upload-server', { accepting }),
 };
+
+export interface ReceivedUpload {
+  field: string;
+  filename: string;
+  content: string;
+  receivedAt: string;
+}
+
+export interface UploadRequestSeen {
+  /** null: dropped or still held */
+  status: number | null;
+  files: Array<{ field: string; filename: string; content: string }>;
+  fields: Array<[string, string]>;
+  authorization: string | null;
+}
 
 /** Types a NIK on the sign-in screen and taps "Masuk". */
 export async function signIn(page: Page, nik: string): Promise<void> {

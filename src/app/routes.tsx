@@ -5,7 +5,8 @@ import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute'
 import { SplashScreen } from '../view/AuthStack/SplashScreen';
 import { LoginScreen } from '../view/AuthStack/LoginScreen';
 import { PendingScreen } from '../view/pending/PendingScreen';
-import { contestCodes, type ContestMap } from '../util/contests';
+import { contestCodes, tallyMemberOf, type ContestMap } from '../util/contests';
+import type { TallyScreenProps } from '../view/HomeStack/TpsB1Stack/tallyPlace';
 import type { PollstationB1 } from '../core/model/pollstationB1';
 import type { PollstationElement } from '../core/model/pollstation';
 import type { SessionSnapshot } from '../core/api/sessionManager';
@@ -29,6 +30,9 @@ const HomeScreenB34 = lazyScreen(() => import('../view/HomeStack/HomeScreenB34')
 const DeliveryScreen = lazyScreen(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen'));
 const HistoryNotificationScreen = lazyScreen(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen'));
 const ResetLoginScreen = lazyScreen(() => import('../view/ResetLoginStack/ResetLoginScreen'));
+// the ten tally screens are two: one per kind, told apart by the contest's member
+const PartyTallyScreen = lazyScreen(() => import('../view/HomeStack/TpsB1Stack/PartyTallyScreen'));
+const CandidateTallyScreen = lazyScreen(() => import('../view/HomeStack/TpsB1Stack/CandidateTallyScreen'));
 
 function via(how: Transition) {
   return how === 'slide' ? wCustomPageRoute : standardPageRoute;
@@ -82,8 +86,14 @@ export interface TpsB1Args {
   dapilKab: Record<string, unknown>;
 }
 
+/** A tally screen: the route name is the contest's, the screen its kind's. */
+function tallyRoute(name: string, props: TallyScreenProps): RouteSpec {
+  const Screen = tallyMemberOf(props.args.contest.election).kind === 'party' ? PartyTallyScreen : CandidateTallyScreen;
+  return wCustomPageRoute(name, () => <Screen {...props} />);
+}
+
 export function tpsB1ScreenRoute(args: TpsB1Args): RouteSpec {
-  return pending(contestCodes(args.contest.election)!.tpsB1Screen);
+  return tallyRoute(contestCodes(tallyMemberOf(args.contest.election).election)!.tpsB1Screen, { role: 'B1', args });
 }
 
 /** What a star-two tally screen is opened with, by the polling-station recap of a village. */
@@ -101,8 +111,9 @@ export interface TpsB2Args {
   dapilKab: Record<string, unknown>;
 }
 
+/** Any "election" but the four others opens the regency contest's screen. */
 export function tpsB2ScreenRoute(args: TpsB2Args): RouteSpec {
-  return pending(contestCodes(args.contest.election)!.tpsB2Screen);
+  return tallyRoute(contestCodes(tallyMemberOf(args.contest.election).election)!.tpsB2Screen, { role: 'B2', args });
 }
 
 /** What the polling-station recap of one village is opened with. */

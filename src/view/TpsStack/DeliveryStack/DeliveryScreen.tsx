@@ -1,5 +1,49 @@
-import { PendingScreen } from '../../pending/PendingScreen';
+import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '../../../app/routeContext';
+import { deliveryScreenRoute, homeRouteOf, homeScreenRoute } from '../../../app/routes';
+import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
+import { useScreenSession } from '../../../app/useScreenSession';
+import { ScreenFrame } from '../../../widget/ScreenFrame';
+import { WDrawer } from '../../../widget/WDrawer';
+import { WNotification } from '../../../widget/WNotification';
 
+export const returnHomeAfterMs = 2000;
+
+/** "PEMILIHAN " and the election, in capitals; only "PEMILIHAN " when the election is not known. */
+export function deliveryTitleLine(election: string): string {
+  return ('PEMILIHAN ' + election).toUpperCase();
+}
+
+/** Confirms a sent tally, then returns home by itself. */
 export default function DeliveryScreen({ election }: { election: string }) {
-  return <PendingScreen name={`DeliveryScreen ${election}`.trim()} />;
+  const { navigator, route } = useRoute();
+  const [busy, setBusy] = useState(false);
+  const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
+  const role = useRef(session.role);
+  role.current = session.role;
+
+  useEffect(() => {
+    // counted from the opening, whether or not the session has been read; a screen left meanwhile does nothing
+    route.lifetime.after(returnHomeAfterMs, () => navigator.resetTo(homeRouteOf(role.current, 'standard')));
+  }, [navigator, route]);
+
+  const onRefresh = useRefreshPage(1000, () => deliveryScreenRoute(election), setBusy);
+  const onBack = useBackTo(() => homeScreenRoute());
+
+  return (
+    <ScreenFrame
+      title={
+        <span className="app-bar-title-lines">
+          <span>Input Laporan C1 Plano Tingkat</span>
+          <span>{deliveryTitleLine(election)}</span>
+        </span>
+      }
+      onRefresh={onRefresh}
+      onBack={onBack}
+      busy={busy}
+      drawer={(close) => <WDrawer session={session} close={close} />}
+    >
+      <WNotification />
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { deliveryScreenRoute } from '../../../app/routes';
+import { useRoute } from '../../../app/routeContext';
+import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
+import { useScreenSession } from '../../../app/useScreenSession';
+import { useSingleFlight } from '../../../app/useSingleFlight';
+import { uploadVoteFile } from '../../../core/api/voteFileUpload';
+import type { SessionSnapshot } from '../../../core/api/sessionManager';
+import { DecodeError } from '../../../core/model/decode';
+import { NotificationService } from '../../../core/notification/notificationService';
+import { documents } from '../../../platform/documents';
+import { errorText } from '../../../util/text';
+import { voteFilePath } from '../../../util/voteFileName';
+import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
+import { storedVoteFile, tallyStart } from './loadTally';
+import { sendTally } from './sendTally';
+import { TallyFields } from './tallyFields';
+import { formIsFilled, snapshot } from './tallyForm';
+import { tallyPlace, type TallyPlace, type TallyScreenProps } from './tallyPlace';
+
+export const emptyFormText = 'Form Pengisian C1 Plano Tidak Boleh Kosong';
+/** The stored lists are the sign-in's: signing in again stores them afresh. */
+export const unreadableListsText = 'Data Calon di HP Tidak Dapat Dibaca. Silakan Logout lalu Login Kembali';
+
+export interface TallyScreen {
+  place: TallyPlace;
+  session: SessionSnapshot;
+  /** the form's fields, once the rows are built */
+  fields: TallyFields | undefined;
+  busy: boolean;
+  onSend: () => void;
+  onRefresh: () => void;
+  onBack: () => void;
+}
+
+/**
+ * Everything a tally screen does but draw: open (session, rows, stored counts,
+ * sign-in check), send once per press, refresh and back. Whatever a send
+ * brings after the screen was left is dropped; its file stays written.
+ */
+export function useTallyScreen(props: TallyScreenProps): TallyScreen {
+  const screen = useRoute();
+  const { navigator, route } = screen;
+  const [place] = useState(() => tallyPlace(props));
+  const { member, rules, station } = place;
+  const [fields, setFields] = useState<TallyFields>();
+  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
+  const fail = (message: string) => showCustomDialogFailed(screen, message, (dialog) => navigator.pop(dialog));
+
+  const { session } = useScreenSession({
+    read: 'B12',
+    signInCheck: rules.checksSignIn ? 'last' : 'none',
+    load: async (s, lifetime) => {
+      const path = rules.readsBack && station ? voteFilePath({ folder: member.voteFileFolder, cadre: s.cadre, station, role: s.role, dapilKab: place.dapilKab }) : undefined;
+      const stored = path === undefined ? undefined : await lifetime.guard(storedVoteFile(documents, path));
+      setFields(new TallyFields(tallyStart(member, rules, s, stored).entries));
+    },
+    onFailed: (error) => fail(error instanceof DecodeError ? unreadableListsText : errorText(error)),
+  });
+
+  const onRefresh = useRefreshPage(rules.refreshDelayMs, place.self, setBusy);
+  const onBack = useBackTo(place.back);
+
+  const onSend = () => {
+    if (busy || flight.running) return;
+    if (!fields) {
+      fail(unreadableListsText);
+      return;
+    }
+    if (!formIsFilled(fields.entries)) {
+      fail(emptyFormText);
+      return;
+    }
+    const entries = snapshot(fields.entries);
+    flight.run(async () => {
+      setBusy(true);
+      const outcome = await route.lifetime.guard(
+        sendTally(
+          { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
+          { documents, upload: uploadVoteFile, now: () => new Date() },
+        ),
+      );
+      setBusy(false);
+      const notices = new NotificationService();
+      if (outcome.kind === 'sent') {
+        void notices.showNotificationSuccessSend();
+        navigator.push(deliveryScreenRoute(place.election));
+        return;
+      }
+      if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
+      fail(outcome.message);
+    });
+  };
+
+  return { place, session, fields, busy, onSend, onRefresh, onBack };
+}
