@@ -49,8 +49,8 @@ const TicketRow = memo(function TicketRow({ fields, row, index, photoBox }: RowP
         <span className={`ticket-photo ticket-photo-${photoBox}${photo ? '' : ' ticket-photo-fallback'}`}>
           <img src={photo ?? '/assets/icon_capres.png'} alt="" onError={() => setBroken(true)} />
         </span>
-        <span className="ticket-name ticket-name-first">{look.firstName}</span>
-        <span className="ticket-name ticket-name-second">{look.secondName}</span>
+        <span className="ticket-name ticket-name-first two-lines">{look.firstName}</span>
+        <span className="ticket-name ticket-name-second two-lines">{look.secondName}</span>
         <CountField fields={fields} list="counts" index={index} label={row.candidateName} />
       </div>
     </div>
@@ -65,7 +65,7 @@ const SingleRow = memo(function SingleRow({ fields, row, index }: RowProps) {
         {look.shownNumber}
       </span>
       <div className="candidate-body" style={{ background: look.body }}>
-        <span className="single-name">{row.candidateName}</span>
+        <span className="single-name two-lines">{row.candidateName}</span>
         <CountField fields={fields} list="counts" index={index} label={row.candidateName} />
       </div>
     </div>

@@ -43,7 +43,7 @@ const PartyRowView = memo(function PartyRowView({ fields, party, index, calegs }
           {number}
         </span>
         <PartyLogo look={look.logo} />
-        <span className="party-acronym" style={{ color: look.acronymColour }}>
+        <span className="party-acronym two-lines" style={{ color: look.acronymColour }}>
           {party.acronym}
         </span>
         {own ? (
@@ -57,7 +57,7 @@ const PartyRowView = memo(function PartyRowView({ fields, party, index, calegs }
           <div className="caleg-band" />
           {calegs.map((caleg, i) => (
             <div key={i} className="caleg-row">
-              <span className="caleg-label">{calegLabel(caleg)}</span>
+              <span className="caleg-label two-lines">{calegLabel(caleg)}</span>
               <CountField fields={fields} list="calegCounts" index={i} label={calegLabel(caleg)} />
             </div>
           ))}
