@@ -104,11 +104,11 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
 
     async writeText(path, text) {
       const folder = parentOf(path);
-      if (folder) {
+      if (folder && !(await isFolder(folder))) {
         try {
           await fs.mkdir({ path: folder, directory, recursive: true });
         } catch (error) {
-          // mkdir refuses a folder that is already there
+          // made meanwhile by another write: mkdir refuses a folder that is there
           if (!(await isFolder(folder))) throw error;
         }
       }

@@ -39,7 +39,7 @@ const PartyRowView = memo(function PartyRowView({ fields, party, index, calegs }
   return (
     <div className="party-entry" data-acronym={party.acronym}>
       <div className={`party-row${own ? ' party-row-own' : ''}`} style={{ background: look.body }}>
-        <span className="party-number" style={{ background: look.numberPanel }}>
+        <span className="party-number" style={{ background: look.numberPanel, color: look.numberDigits }}>
           {number}
         </span>
         <PartyLogo look={look.logo} />

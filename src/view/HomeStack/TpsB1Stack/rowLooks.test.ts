@@ -5,13 +5,13 @@ const png = 'data:image/png;base64,iVBORw0KGgo=';
 
 describe('party look', () => {
   it.each([
-    ['a party colour', { acronym: 'A', color: '8b1a1a', logo: png }, { numberPanel: '#8B1A1A', body: '#8B1A1A', acronymColour: '#FFFFFF', logo: { kind: 'picture', src: png } }],
-    ['no colour, no logo', { acronym: 'A', color: null, logo: null }, { numberPanel: '#000000', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'missing' } }],
-    ['a colour that is not six hex digits', { acronym: 'A', color: 'red', logo: png }, { numberPanel: '#000000', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'picture', src: png } }],
-    ['TELUVIA', { acronym: 'TELUVIA', color: '2E7D32', logo: png }, { numberPanel: '#C9A80C', body: '#FCCF00', acronymColour: '#323131', logo: { kind: 'picture', src: '/assets/partai/Logo_Teluvia.svg' } }],
-    ['NOVESKA without colour', { acronym: 'NOVESKA', color: null, logo: png }, { numberPanel: '#000000', body: '#000000', acronymColour: '#323131', logo: { kind: 'picture', src: '/assets/partai/Logo_Noveska.svg' } }],
-    ['NOVESKA without logo', { acronym: 'NOVESKA', color: '6A1B9A', logo: null }, { numberPanel: '#E8DE38', body: '#FCEE05', acronymColour: '#323131', logo: { kind: 'missing' } }],
-    ['a logo that is no base64', { acronym: 'A', color: '000000', logo: 'data:image/png;base64,***' }, { numberPanel: '#000000', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'missing' } }],
+    ['a party colour', { acronym: 'A', color: '8b1a1a', logo: png }, { numberPanel: '#701515', numberDigits: '#CDCDCD', body: '#8B1A1A', acronymColour: '#FFFFFF', logo: { kind: 'picture', src: png } }],
+    ['no colour, no logo', { acronym: 'A', color: null, logo: null }, { numberPanel: '#000000', numberDigits: '#CDCDCD', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'missing' } }],
+    ['a colour that is not six hex digits', { acronym: 'A', color: 'red', logo: png }, { numberPanel: '#000000', numberDigits: '#CDCDCD', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'picture', src: png } }],
+    ['TELUVIA', { acronym: 'TELUVIA', color: '2E7D32', logo: png }, { numberPanel: '#A2870A', numberDigits: '#CDCDCD', body: '#FCCF00', acronymColour: '#323131', logo: { kind: 'picture', src: '/assets/partai/Logo_Teluvia.svg' } }],
+    ['NOVESKA without colour', { acronym: 'NOVESKA', color: null, logo: png }, { numberPanel: '#000000', numberDigits: '#CDCDCD', body: '#000000', acronymColour: '#323131', logo: { kind: 'picture', src: '/assets/partai/Logo_Noveska.svg' } }],
+    ['NOVESKA without logo', { acronym: 'NOVESKA', color: '6A1B9A', logo: null }, { numberPanel: '#BBB22D', numberDigits: '#CDCDCD', body: '#FCEE05', acronymColour: '#323131', logo: { kind: 'missing' } }],
+    ['a logo that is no base64', { acronym: 'A', color: '000000', logo: 'data:image/png;base64,***' }, { numberPanel: '#000000', numberDigits: '#CDCDCD', body: '#000000', acronymColour: '#FFFFFF', logo: { kind: 'missing' } }],
   ])('%s', (_what, row, look) => {
     expect(partyLook(row)).toEqual(look);
   });

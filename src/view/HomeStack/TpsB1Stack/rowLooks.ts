@@ -17,6 +17,16 @@ export function partyColour(color: unknown): string {
   return typeof color === 'string' && /^[0-9A-Fa-f]{6}$/.test(color) ? '#' + color.toUpperCase() : black;
 }
 
+/**
+ * The ballot's number box is printed through a grey (0xCDCDCD) multiply: the
+ * box and its digits darken. Done on the colour, not as a filter, so the rows
+ * cost no extra paint.
+ */
+export function throughGrey(colour: string): string {
+  const channel = (at: number) => Math.round((parseInt(colour.slice(at, at + 2), 16) * 0xcd) / 0xff).toString(16).toUpperCase().padStart(2, '0');
+  return '#' + channel(1) + channel(3) + channel(5);
+}
+
 const base64Body = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /**
@@ -37,7 +47,9 @@ export function pictureOf(value: unknown, prefixes: readonly string[]): string |
 export type LogoLook = { kind: 'missing' } | { kind: 'picture'; src: string };
 
 export interface PartyLook {
+  /** already through the grey multiply, like its digits */
   numberPanel: string;
+  numberDigits: string;
   body: string;
   acronymColour: string;
   logo: LogoLook;
@@ -47,7 +59,7 @@ export interface PartyLook {
 export function partyLook(row: Pick<PartyRow, 'acronym' | 'color' | 'logo'>): PartyLook {
   const fixed = fixedParties[row.acronym];
   const hasColour = row.color !== null && row.color !== undefined;
-  const numberPanel = !hasColour ? black : fixed ? fixed.numberPanel : partyColour(row.color);
+  const numberPanel = throughGrey(!hasColour ? black : fixed ? fixed.numberPanel : partyColour(row.color));
   const body = !hasColour ? black : fixed ? fixed.body : partyColour(row.color);
   let logo: LogoLook;
   if (row.logo === null || row.logo === undefined) logo = { kind: 'missing' };
@@ -56,7 +68,7 @@ export function partyLook(row: Pick<PartyRow, 'acronym' | 'color' | 'logo'>): Pa
     const src = pictureOf(row.logo, ['data:image/png;base64,', 'data:image/jpeg;base64,']);
     logo = src ? { kind: 'picture', src } : { kind: 'missing' };
   }
-  return { numberPanel, body, acronymColour: fixed ? dark : white, logo };
+  return { numberPanel, numberDigits: throughGrey(white), body, acronymColour: fixed ? dark : white, logo };
 }
 
 /** "Coblos Partai" alone; any other candidate as "7. Name, Degree" (the degree only when there is one). */

@@ -32,7 +32,7 @@ export interface TallySend {
 }
 
 export interface SendDeps {
-  documents: Pick<DocumentsDirectory, 'writeText' | 'readText'>;
+  documents: Pick<DocumentsDirectory, 'writeText'>;
   /** uploads one vote file; throws `UploadError` for a refused status or a lost connection */
   upload(fileName: string, content: string): Promise<unknown>;
   now(): Date;
@@ -77,26 +77,29 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
+/** User-timing marks around the work before the upload, read by `npm run bench`. */
+export const sendMarks = { start: 'tally:send', built: 'tally:built', written: 'tally:written' } as const;
+
 export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOutcome> {
+  performance.mark(sendMarks.start);
   const { station } = send;
   if (!station || typeof station.dpt !== 'number') return { kind: 'failed', message: noDptText };
   // equal to the DPT passes: every voter came
   if (tallySum(send.entries) > station.dpt) return { kind: 'refused', message: overDptText };
 
-  let path: string;
-  let written: string;
+  let file: { path: string; body: string };
   try {
-    const file = voteFileOf({ ...send, station }, deps.now());
-    path = file.path;
-    await deps.documents.writeText(path, file.body);
-    // the upload sends the file as it lies on the phone
-    written = await deps.documents.readText(path);
+    file = voteFileOf({ ...send, station }, deps.now());
+    performance.mark(sendMarks.built);
+    // written whole (or not at all) before anything is sent: the upload sends these very bytes
+    await deps.documents.writeText(file.path, file.body);
+    performance.mark(sendMarks.written);
   } catch (error) {
     return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
   }
 
   try {
-    await deps.upload(baseName(path), written);
+    await deps.upload(baseName(file.path), file.body);
     return { kind: 'sent' };
   } catch (error) {
     if (error instanceof UploadError) {

@@ -13,7 +13,7 @@ import { errorText } from '../../../util/text';
 import { voteFilePath } from '../../../util/voteFileName';
 import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
 import { storedVoteFile, tallyStart } from './loadTally';
-import { sendTally } from './sendTally';
+import { sendTally, type SendOutcome } from './sendTally';
 import { TallyFields } from './tallyFields';
 import { formIsFilled, snapshot } from './tallyForm';
 import { tallyPlace, type TallyPlace, type TallyScreenProps } from './tallyPlace';
@@ -75,12 +75,11 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     const entries = snapshot(fields.entries);
     flight.run(async () => {
       setBusy(true);
-      const outcome = await route.lifetime.guard(
-        sendTally(
-          { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
-          { documents, upload: uploadVoteFile, now: () => new Date() },
-        ),
-      );
+      const send = sendTally(
+        { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
+        { documents, upload: uploadVoteFile, now: () => new Date() },
+      ).catch((error: unknown): SendOutcome => ({ kind: 'failed', message: errorText(error) }));
+      const outcome = await route.lifetime.guard(send);
       setBusy(false);
       const notices = new NotificationService();
       if (outcome.kind === 'sent') {

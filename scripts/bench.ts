@@ -1,0 +1,197 @@
+/* eslint-disable no-console -- the bench reports its figures on the console */
+// How fast the largest tally is on a slow phone: Chromium at 4x CPU slowdown opens the
+// DPR RI tally of the demo star one 20 times, types 100 keystrokes and sends 10 times,
+// beside the same measures on a blank page (the floor). Not part of `npm test`.
+import { spawnSync } from 'node:child_process';
+import { chromium, type Page } from 'playwright-core';
+import { preview } from 'vite';
+import { startServers } from '../devserver/server';
+import { ports } from '../e2e/ports';
+
+const opens = 20;
+const keystrokes = 100;
+const sends = 10;
+const slowdown = 4;
+
+const APP = `http://127.0.0.1:${ports.app}`;
+const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${ports.api}`, VITE_UPLOAD_BASE_URL: `http://127.0.0.1:${ports.upload}` };
+if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
+}
+
+function stats(values: number[]): { median: number; p95: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)];
+  return { median: at(0.5), p95: at(0.95) };
+}
+
+declare global {
+  interface Window {
+    __bench?: { paintAfter(t0: number): Promise<number>; armed?: Promise<number> };
+  }
+}
+
+/** In the page: the time from an event to the frame painted after it (a task queued after the next frame). */
+async function installProbe(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__bench = {
+      paintAfter: (t0) =>
+        new Promise((resolve) =>
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - t0);
+            channel.port2.postMessage(null);
+          }),
+        ),
+    };
+  });
+}
+
+/** Arms a measure: from the next `eventType` on the page to the paint once `ready()` holds. */
+async function arm(page: Page, eventType: string, readySelector: string | null, readyCount = 1): Promise<void> {
+  await page.evaluate(
+    ([type, selector, count]) => {
+      const bench = window.__bench!;
+      bench.armed = new Promise((resolve) => {
+        addEventListener(
+          type as string,
+          (event) => {
+            const t0 = event.timeStamp;
+            const ready = () => selector === null || document.querySelectorAll(selector as string).length >= (count as number);
+            if (ready()) {
+              void bench.paintAfter(t0).then(resolve);
+              return;
+            }
+            const observer = new MutationObserver(() => {
+              if (!ready()) return;
+              observer.disconnect();
+              void bench.paintAfter(t0).then(resolve);
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    [eventType, readySelector, readyCount] as const,
+  );
+}
+
+const taken = (page: Page) => page.evaluate(() => window.__bench!.armed!);
+
+async function main() {
+  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
+  const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+    // tsx names the functions handed to the page with a helper the page does not have
+    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+
+    await page.goto(APP + '/');
+    await page.locator('input[name="nik"]').fill('3201010101900001');
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    const top = () => page.locator('[data-top="true"]');
+    const home = async () => {
+      await page.locator('[data-top="true"][data-route="HomeScreen"]').waitFor({ timeout: 20_000 });
+      await top().locator('.contest-card-badge').nth(4).waitFor({ timeout: 20_000 });
+    };
+    await home();
+    await installProbe(page);
+
+    const rows = '[data-top="true"][data-route="TpsB1DprRiScreen"] .party-row';
+    const partyCount = await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.partai') ?? '[]').length as number);
+    const openTimes: number[] = [];
+    for (let i = 0; i < opens; i += 1) {
+      await arm(page, 'click', rows, partyCount);
+      await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+      openTimes.push(await taken(page));
+      await top().getByRole('button', { name: 'Kembali' }).click();
+      await home();
+    }
+
+    await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+    await page.locator(rows).nth(partyCount - 1).waitFor();
+    const fields = top().locator('.tally-form input.count-field:not([readonly])');
+    const fieldCount = await fields.count();
+    const keyTimes: number[] = [];
+    for (let i = 0; i < keystrokes; i += 1) {
+      const target = fields.nth(i % fieldCount);
+      // the tap that empties the field comes before the measure
+      await target.click();
+      await arm(page, 'keydown', null);
+      await page.keyboard.press(String(i % 10));
+      keyTimes.push(await taken(page));
+    }
+
+    const sendTimes: number[] = [];
+    const buildTimes: number[] = [];
+    for (let i = 0; i < sends; i += 1) {
+      if (i > 0) {
+        await home();
+        await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+        await page.locator(rows).nth(partyCount - 1).waitFor();
+      }
+      const n = await fields.count();
+      for (let f = 0; f < n; f += 1) await fields.nth(f).fill('1');
+      await page.evaluate(() => performance.clearMarks());
+      await top().getByRole('button', { name: 'KIRIM C1 PLANO' }).click();
+      await page.locator('[data-top="true"][data-route="DeliveryScreen"]').waitFor({ timeout: 20_000 });
+      const [built, written] = await page.evaluate(() => {
+        const at = (name: string) => performance.getEntriesByName(name)[0].startTime;
+        return [at('tally:built') - at('tally:send'), at('tally:written') - at('tally:send')];
+      });
+      buildTimes.push(built);
+      sendTimes.push(written);
+    }
+
+    // the floor: the same measures on a page with nothing in it
+    const blank = await context.newPage();
+    const blankCdp = await context.newCDPSession(blank);
+    await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await blank.setContent('<button id="b">open</button><input id="i" inputmode="numeric">');
+    await blank.evaluate(() => {
+      document.getElementById('b')!.onclick = () => document.body.append(Object.assign(document.createElement('div'), { className: 'shown' }));
+    });
+    await installProbe(blank);
+    const blankOpen: number[] = [];
+    for (let i = 0; i < opens; i += 1) {
+      await blank.evaluate(() => document.querySelectorAll('.shown').forEach((n) => n.remove()));
+      await arm(blank, 'click', '.shown');
+      await blank.click('#b');
+      blankOpen.push(await taken(blank));
+    }
+    const blankKeys: number[] = [];
+    await blank.click('#i');
+    for (let i = 0; i < keystrokes; i += 1) {
+      await arm(blank, 'keydown', null);
+      await blank.keyboard.press(String(i % 10));
+      blankKeys.push(await taken(blank));
+    }
+
+    const line = (what: string, values: number[], floor?: number[]) => {
+      const s = stats(values);
+      const f = floor ? stats(floor) : undefined;
+      const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
+      console.log(`${what.padEnd(42)}${ms(s.median)}${ms(s.p95)}   ${f ? `${ms(f.median)}${ms(f.p95)}` : '      (none)'}`);
+    };
+    console.log(`\nDPR RI tally, ${partyCount} parties and ${fieldCount - partyCount + 1} own-party rows, Chromium at ${slowdown}x CPU slowdown`);
+    console.log(`${''.padEnd(42)}${'median'.padStart(10)}${'p95'.padStart(10)}   ${'blank median'.padStart(10)}${'p95'.padStart(10)}`);
+    line(`open to first paint (${opens})`, openTimes, blankOpen);
+    line(`keystroke to paint (${keystrokes})`, keyTimes, blankKeys);
+    line(`send: sum, DPT check, body (${sends})`, buildTimes);
+    line(`send before the upload, write incl. (${sends})`, sendTimes);
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await servers.close();
+  }
+}
+
+await main();
