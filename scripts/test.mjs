@@ -11,10 +11,11 @@ const steps = [
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 
-// With API_PORT / UPLOAD_PORT set, the build points at the moved stand-in servers.
-const env = { ...process.env };
-if (process.env.API_PORT) env.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.API_PORT}`;
-if (process.env.UPLOAD_PORT) env.VITE_UPLOAD_BASE_URL = `http://127.0.0.1:${process.env.UPLOAD_PORT}`;
+// With API_PORT / UPLOAD_PORT set, the build points at the moved stand-in servers; the
+// unit tests keep the default addresses they are written against.
+const buildEnv = { ...process.env };
+if (process.env.API_PORT) buildEnv.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.API_PORT}`;
+if (process.env.UPLOAD_PORT) buildEnv.VITE_UPLOAD_BASE_URL = `http://127.0.0.1:${process.env.UPLOAD_PORT}`;
 
 // `--only build,browser tests` runs just the named steps.
 const onlyAt = process.argv.indexOf('--only');
@@ -22,7 +23,7 @@ const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : undefined;
 
 for (const [name, command, args] of steps.filter(([n]) => !only || only.includes(n))) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: name === 'build' ? buildEnv : process.env });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(result.status ?? 1);

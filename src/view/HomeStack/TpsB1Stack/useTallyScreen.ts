@@ -48,6 +48,8 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
   const flight = useSingleFlight();
   const fail = (message: string) => showCustomDialogFailed(screen, message, (dialog) => navigator.pop(dialog));
 
+  // why the form could not be made, told again at a press of the send button
+  const [openFailure, setOpenFailure] = useState<string>();
   const { session } = useScreenSession({
     read: 'B12',
     signInCheck: rules.checksSignIn ? 'last' : 'none',
@@ -56,7 +58,11 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       const stored = path === undefined ? undefined : await lifetime.guard(storedVoteFile(documents, path));
       setFields(new TallyFields(tallyStart(member, rules, s, stored).entries));
     },
-    onFailed: (error) => fail(error instanceof DecodeError ? unreadableListsText : errorText(error)),
+    onFailed: (error) => {
+      const message = error instanceof DecodeError ? unreadableListsText : errorText(error);
+      setOpenFailure(message);
+      fail(message);
+    },
   });
 
   const onRefresh = useRefreshPage(rules.refreshDelayMs, place.self, setBusy);
@@ -65,7 +71,8 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
   const onSend = () => {
     if (busy || flight.running) return;
     if (!fields) {
-      fail(unreadableListsText);
+      // still opening: nothing to send yet
+      if (openFailure !== undefined) fail(openFailure);
       return;
     }
     if (!formIsFilled(fields.entries)) {
