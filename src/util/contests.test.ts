@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indicatorContestKeys } from '../core/model/resGetMobileIndicatorB2';
-import { cardColours, contestCodes, contestList, indicatorContestKey, voteFileFolders } from './contests';
+import { cardColours, contestCodes, contestLabel, contestList, dashboardElectionCode, indicatorContestKey, voteFileFolders } from './contests';
 
 describe('contest list', () => {
   it('holds the five contests in card order with their colours', () => {
@@ -39,5 +39,19 @@ describe('contest codes', () => {
   it('every indicator key of the answer belongs to one contest', () => {
     const tableKeys = contestList.map((c) => contestCodes(c.election)?.indicatorContestKey);
     expect([...tableKeys].sort()).toEqual([...indicatorContestKeys].sort());
+  });
+});
+
+describe('star-three names and codes', () => {
+  it.each([
+    ['PILPRES', 'PILPRES', 'pilpres'],
+    ['DPD', 'DPD', 'dpd'],
+    ['DPR', 'DPR RI', 'partaidpr'],
+    ['DPRD PROVINSI', 'DPRD PROVINSI', 'partaidprdprovinsi'],
+    ['DPRD KABUPATEN/KOTA', 'DPRD KABUPATEN/KOTA', 'partaidprdkabkota'],
+    ['Pemilu Lain', 'Pemilu Lain', 'pemilu lain'],
+  ])('%s is labelled %s and sent as %s', (election, label, code) => {
+    expect(contestLabel(election)).toBe(label);
+    expect(dashboardElectionCode(election)).toBe(code);
   });
 });

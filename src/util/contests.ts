@@ -116,3 +116,13 @@ export function indicatorContestKey(election: string): string {
   if (election === 'PILPRES' || election === 'DPD') return election.replaceAll(' ', '').toLowerCase();
   return 'partai' + election.toLowerCase().replace(/[^A-Za-z0-9^]/g, '');
 }
+
+/** How the star-three recaps name a contest: the national parliament as "DPR RI". */
+export function contestLabel(election: string): string {
+  return election === 'DPR' ? 'DPR RI' : election;
+}
+
+/** The "election" value of the star-three endpoints: the contest's code, any other election in lower case. */
+export function dashboardElectionCode(election: string): string {
+  return contestCodes(election)?.dashboardElection ?? election.toLowerCase();
+}

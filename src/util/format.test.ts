@@ -4,7 +4,9 @@ import {
   formatNumber,
   formatServerTime,
   formatVoteFileTime,
+  latestCompletion,
   parseServerTimestamp,
+  tpsNumberText,
 } from './format';
 
 describe('formatNumber', () => {
@@ -59,5 +61,30 @@ describe('local time formats', () => {
 
   it('vote-file time', () => {
     expect(formatVoteFileTime(new Date(2024, 1, 4, 9, 5, 7))).toBe('04/02/2024, 09:05:07');
+  });
+});
+
+describe('tpsNumberText', () => {
+  it.each<[unknown, string]>([
+    [7, '007'],
+    [12, '012'],
+    [123, '123'],
+    [1234, '1234'],
+    [undefined, 'null'],
+  ])('%j as %s', (n, expected) => {
+    expect(tpsNumberText(n)).toBe(expected);
+  });
+});
+
+describe('latestCompletion', () => {
+  it('takes the latest time, an instant where a zone is written and local time where none is', () => {
+    const latest = latestCompletion(['2024-02-14T06:30:00Z', '2024-02-14T09:00:00.000Z', '2024-02-14T08:00:00Z']);
+    expect(latest.toISOString()).toBe('2024-02-14T09:00:00.000Z');
+    expect(latestCompletion(['2024-02-14T10:00:00']).getTime()).toBe(new Date(2024, 1, 14, 10).getTime());
+  });
+
+  it('starts from 1 January 1900 local time and passes over what is no time', () => {
+    expect(formatCompletionTime(latestCompletion([]))).toBe('Senin, 01-01-1900, 00:00:00 WIB');
+    expect(latestCompletion([null, 12, 'kemarin', '2024-02-30T10:00:00Z', '2024-02-14T06:30:00Z']).toISOString()).toBe('2024-02-14T06:30:00.000Z');
   });
 });

@@ -4,6 +4,7 @@
  * same inputs always give the same name, absent values included.
  */
 import type { Poll, StationFields } from '../core/model/pollstationB1';
+import { tpsNumberText } from './format';
 import { textOf } from './text';
 
 /** What a name needs of a station; star-one and star-two station records both have it. */
@@ -37,11 +38,6 @@ export function mendNameComponent(component: string): string {
   return component.replace(unsafeInName, '_');
 }
 
-/** An absent number stands as "null", unpadded, like every other absent part. */
-function tpsNumber(n: number | undefined): string {
-  return n === undefined ? 'null' : String(n).padStart(3, '0');
-}
-
 export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFileNameInput): string {
   const parts = [
     folder,
@@ -52,7 +48,7 @@ export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFil
     textOf(station.pollstation_district.name),
     textOf(station.pollstation_subdistrict.name),
     textOf(station.poll_village.name),
-    tpsNumber(station.number),
+    tpsNumberText(station.number),
   ];
   return parts.map(mendNameComponent).join('_') + '.json';
 }

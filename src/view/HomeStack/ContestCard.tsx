@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ContestMap } from '../../util/contests';
-import { badges, ringFraction, type BadgeKind, type CardFigures } from './contestCards';
+import { ringFraction } from '../../util/figures';
+import { badges, type BadgeKind, type CardFigures } from './contestCards';
 import { EmptyRing, FigureLine, figureText, Ring, Spinner } from './ContestFigures';
 import './ContestCard.css';
 

@@ -41,7 +41,7 @@ export function homeSessionOf(stored: StoredValues): HomeSession {
 
 type DapilField = 'dapilPilpres' | 'dapilDPD' | 'dapilDPRRI' | 'dapilDPRDProv' | 'dapilDPRDKab';
 
-/** The dapil map each star-one tally screen is opened with. */
+/** The dapil map of each contest: the tally screens', and the "Dapil: " line of the star-two recaps. */
 const contestDapil: Record<Election, DapilField> = {
   PILPRES: 'dapilPilpres',
   DPD: 'dapilDPD',
@@ -50,6 +50,11 @@ const contestDapil: Record<Election, DapilField> = {
   'DPRD KABUPATEN/KOTA': 'dapilDPRDKab',
 };
 
+/** The presidential contest, and any election the table lacks, go by the regency map. */
+export function contestDapilOf(session: HomeSession, election: string): SessionMap {
+  return session[Object.hasOwn(contestDapil, election) ? contestDapil[election as Election] : 'dapilPilpres'];
+}
+
 export function tpsB1Args(session: HomeSession, contest: ContestMap, stations: PollstationB1[]): TpsB1Args {
-  return { contest, dapil: session[contestDapil[contest.election]], stations, dapilKab: session.dapilDPRDKab };
+  return { contest, dapil: contestDapilOf(session, contest.election), stations, dapilKab: session.dapilDPRDKab };
 }
