@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { PollstationElement } from '../../core/model/pollstation';
+import { stationElement } from '../../test/stations';
 import { contestList } from '../../util/contests';
 import { formatCompletionTime } from '../../util/format';
 import { sortByNumber, stationPairs, stationRowView, stationTapArgs } from './stationRecap';
 
-const region = { regionalID: '1', name: 'CIRIUNG' };
-const station = (values: Partial<PollstationElement>): PollstationElement => ({
-  pollstation_province: region,
-  pollstation_district: region,
-  pollstation_subdistrict: region,
-  poll_village: region,
-  ...values,
-});
 const at = '2024-02-14T08:15:00Z';
 const entry = (values: Record<string, unknown>) => ({ pollstationID: 's1', number: 1, completionDate: { partaidpr: at }, history: [], ...values });
 
@@ -22,14 +14,14 @@ describe('sortByNumber', () => {
   });
 
   it('pairs the session stations and the map entries, each sorted on its own', () => {
-    const pairs = stationPairs([station({ number: 2 }), station({ number: 1 })], { pollstation: [{ number: 9 }, { number: 4 }, 'x'] });
+    const pairs = stationPairs([stationElement({ number: 2 }), stationElement({ number: 1 })], { pollstation: [{ number: 9 }, { number: 4 }, 'x'] });
     expect(pairs.stations.map((s) => s.number)).toEqual([1, 2]);
     expect(pairs.entries.map((e) => e['number'])).toEqual([4, 9]);
   });
 });
 
 describe('stationRowView', () => {
-  const s1 = station({ pollstationID: 's1', number: 7, flex: true });
+  const s1 = stationElement({ pollstationID: 's1', number: 7, flex: true });
 
   it.each([
     [7, 'TPS 007'],
@@ -37,7 +29,7 @@ describe('stationRowView', () => {
     [123, 'TPS 123'],
     [1234, 'TPS 1234'],
   ])('number %d is titled %s', (number, title) => {
-    expect(stationRowView(station({ number }), undefined, 'DPR').title).toBe(title);
+    expect(stationRowView(stationElement({ number }), undefined, 'DPR').title).toBe(title);
   });
 
   it('a tally of 0 that is this station\'s is done, with the completion time', () => {
@@ -74,8 +66,8 @@ describe('stationRowView', () => {
   });
 
   it('marks a station whose "flex" is false, whatever its entry holds', () => {
-    expect(stationRowView(station({ flex: false }), undefined, 'DPR').marker).toBe(true);
-    expect(stationRowView(station({}), undefined, 'DPR').marker).toBe(false);
+    expect(stationRowView(stationElement({ flex: false }), undefined, 'DPR').marker).toBe(true);
+    expect(stationRowView(stationElement({}), undefined, 'DPR').marker).toBe(false);
   });
 
   it('a station without an entry counts as not in', () => {
@@ -88,7 +80,7 @@ describe('stationTapArgs', () => {
   it('hands the tally screen the contest dapil, the station, the sorted stations, the map and the regency map', () => {
     const contest = contestList[0];
     const indicator = { pollstation: [] };
-    const args = { contest, stations: [station({ number: 2 }), station({ number: 1 })], villageName: 'CIRIUNG', indicator, dapilKab: { name: 'K' } };
+    const args = { contest, stations: [stationElement({ number: 2 }), stationElement({ number: 1 })], villageName: 'CIRIUNG', indicator, dapilKab: { name: 'K' } };
     const pairs = stationPairs(args.stations, indicator);
     const tapped = pairs.stations[1];
     expect(stationTapArgs(args, pairs, tapped, { name: 'D' })).toEqual({

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Pollstation, PollstationElement } from '../../core/model/pollstation';
+import { stationElement } from '../../test/stations';
 import { contestList } from '../../util/contests';
 import { formatCompletionTime } from '../../util/format';
 import { indicatorListOf, recapHeaderLines, villageBadge, villageListOf, villageRowView, villageTapArgs, type IndicatorMap } from './villageRecap';
 
-const region = { regionalID: '1', name: 'X' };
-const station = (values: Partial<PollstationElement>): PollstationElement => ({
-  pollstation_province: region,
-  pollstation_district: region,
-  pollstation_subdistrict: region,
-  poll_village: region,
-  ...values,
-});
 const village = (stations: Partial<PollstationElement>[], values: Partial<Pollstation> = {}): Pollstation => ({
   regionalID: '3201011003',
   name: 'CIRIMEKAR',
-  pollstation: stations.map(station),
+  pollstation: stations.map(stationElement),
   ...values,
 });
 const map = (entries: IndicatorMap[], values: IndicatorMap = {}): IndicatorMap => ({
