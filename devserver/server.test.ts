@@ -256,6 +256,24 @@ describe('vote files and village indicators', () => {
     expect(values.some((v: unknown) => v !== null)).toBe(true);
   });
 
+  it('holds every kind of station row in the star two\'s villages', async () => {
+    const { token, user } = await signIn(starTwo);
+    const indicator = await call('/mobile/indicator', {
+      method: 'POST',
+      headers: bearer(token),
+      body: multipart('uploaded', `tpsvillage_${starTwo}.json`, JSON.stringify(user.pollstation)),
+    });
+    const entries: Json[] = indicator.body.file.flatMap((v: Json) => v.pollstation);
+    const statuses = entries.flatMap((e) => e.history.map((h: Json) => h.status));
+    expect(entries.some((e) => e.partaidpr !== null) && entries.some((e) => e.partaidpr === null)).toBe(true);
+    expect(entries.some((e) => e.flex === false)).toBe(true);
+    expect(entries.some((e) => e.history.length >= 2)).toBe(true);
+    expect(entries.some((e) => e.history.length === 0)).toBe(true);
+    expect(statuses).toEqual(expect.arrayContaining(['Online', 'online', 'Offline']));
+    // values come as numbers and as their decimal texts
+    expect(entries.some((e) => typeof e.partaidpr === 'string') && entries.some((e) => typeof e.partaidpr === 'number')).toBe(true);
+  });
+
   it.each([
     ['a second file part', () => { const b = multipart('files', 'a.json', voteFile('3201011003001', 'DPD')); b.append('files', new Blob(['{}']), 'b.json'); return b; }],
     ['another field name', () => multipart('file', 'a.json', voteFile('3201011003001', 'DPD'))],
@@ -285,6 +303,51 @@ describe('star-three dashboard and notification history', () => {
 
     const swapped = await call('/mobile/dashboard/star-three?type=districtID&komandanteID=KMD-0301&election=pilpres', { headers: bearer(token) });
     expect(swapped.status).toBe(400);
+  });
+
+  it('has long lists to page through, and its levels add up from the same station tallies', async () => {
+    const { token } = await signIn(starThree);
+    const get = async (path: string) => (await call(path, { headers: bearer(token) })).body.results.data;
+    const villagesPage = (page: number) =>
+      get(`/mobile/dashboard/star-three?komandanteID=KMD-0301&type=villageID&parentID=320101&page=${page}&limit=10&election=partaidpr`);
+    const villages: Json[] = [];
+    for (const page of [1, 2, 3, 4]) villages.push(...(await villagesPage(page)).results);
+    expect(villages.length).toBeGreaterThanOrEqual(25);
+    const pondok = villages.find((v) => v.name === 'PONDOK RAJEG');
+    const stationsPage = (page: number) =>
+      get(`/mobile/dashboard/pollstation/star-three?villageID=${pondok.regionalID}&limit=10&page=${page}&election=partaidpr`);
+    const pages = await Promise.all([1, 2, 3, 4].map(stationsPage));
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, 5, 0]);
+    const stations: Json[] = pages.flatMap((p) => p.rows);
+    expect(new Set(stations.map((r) => r.pollstationID)).size).toBe(25);
+
+    // a village row is the sum of its stations, a subdistrict row the sum of its villages
+    const sum = (rows: Json[], key: string) => rows.reduce((total, r) => total + Number(r[key] ?? 0), 0);
+    expect(Number(pondok.count)).toBe(sum(stations, 'count'));
+    expect(pondok.tpsIn).toBe(stations.filter((r) => r.count !== null).length);
+    expect(pondok.tps).toBe(25);
+    const subdistricts = await get('/mobile/dashboard/star-three?komandanteID=KMD-0301&type=subdistrictID&parentID=DPK-3201-1&limit=10&page=1&election=partaidpr');
+    const cibinong = subdistricts.results.find((r: Json) => r.name === 'CIBINONG');
+    expect(Number(cibinong.count)).toBe(sum(villages, 'count'));
+    expect(Number(cibinong.dpt)).toBe(sum(villages, 'dpt'));
+  });
+
+  it('shows the star two\'s upload in the star three\'s station list and in the indicators alike', async () => {
+    const two = await signIn(starTwo);
+    const three = await signIn(starThree);
+    const station = two.user.pollstation[1].pollstation[0];
+    const name = `dpd_${starTwo}_${station.pollstationID}_B2.json`;
+    await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: multipart('files', name, voteFile(station.pollstationID, 'DPD')) });
+    const rows = (await call(`/mobile/dashboard/pollstation/star-three?villageID=${station.villageID}&limit=10&page=1&election=dpd`, { headers: bearer(three.token) })).body.results.data.rows;
+    const row = rows.find((r: Json) => r.pollstationID === station.pollstationID);
+    expect([Number(row.count), Number(row.invalid)]).toEqual([200, 4]);
+    const indicator = await call('/mobile/indicator', {
+      method: 'POST',
+      headers: bearer(two.token),
+      body: multipart('uploaded', `tpsvillage_${starTwo}.json`, JSON.stringify(two.user.pollstation)),
+    });
+    const entry = indicator.body.file[1].pollstation.find((e: Json) => e.pollstationID === station.pollstationID);
+    expect([Number(entry.dpd), Number(entry.dpd_invalid)]).toEqual([200, 4]);
   });
 
   it('pages the notification history from page 0', async () => {
