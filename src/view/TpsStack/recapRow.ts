@@ -44,8 +44,8 @@ export interface RecapRowView {
   badge: RecapBadge;
   history: HistoryLine[];
   figures: RecapFigures;
-  /** the vote ring: villages and regions only */
-  ring?: { fraction: number; centre: string };
+  /** the vote ring of villages and regions; "unknown" holds its place without figures */
+  ring?: { fraction: number; centre: string } | 'unknown';
   /** the time after "Selesai: ", when the row shows one */
   completion?: string;
 }

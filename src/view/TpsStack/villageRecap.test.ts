@@ -89,7 +89,7 @@ describe('villageRowView', () => {
     const entries = ['2024-02-14T07:00:00Z', '2024-02-14T09:30:00Z', 'kemarin'].map((at) => ({ pilpres: 100, completionDate: { pilpres: at } }));
     const view = villageRowView(village(three), map(entries), true, 'PILPRES');
     expect(view.completion).toBe(formatCompletionTime(new Date('2024-02-14T09:30:00Z')));
-    expect(view.ring?.fraction).toBeCloseTo(300 / 500);
+    expect(view.ring).toMatchObject({ fraction: 300 / 500 });
   });
 
   it('starts the completion at 1 January 1900 when every station is in without a time', () => {
@@ -111,8 +111,8 @@ describe('villageRowView', () => {
   });
 
   it('no votes and no voters leave the ring empty; votes without voters fill it', () => {
-    expect(villageRowView(village([{}]), map([{ dpd: 0 }]), true, 'DPD').ring?.fraction).toBe(0);
-    expect(villageRowView(village([{}]), map([{ dpd: 3 }]), true, 'DPD').ring?.fraction).toBe(1);
+    expect(villageRowView(village([{}]), map([{ dpd: 0 }]), true, 'DPD').ring).toMatchObject({ fraction: 0 });
+    expect(villageRowView(village([{}]), map([{ dpd: 3 }]), true, 'DPD').ring).toMatchObject({ fraction: 1 });
   });
 
   it('without a map: the badge waits while none has come, and no figures are made up', () => {
@@ -122,6 +122,7 @@ describe('villageRowView', () => {
       badge: { kind: 'waiting' },
       history: [],
       figures: { votes: '-', stationsIn: '-', stations: '3', invalid: '-' },
+      ring: 'unknown',
     });
     expect(villageRowView(village(three), undefined, true, 'DPR').badge).toEqual({ kind: 'unknown' });
   });

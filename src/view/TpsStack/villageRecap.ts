@@ -71,6 +71,7 @@ export function villageRowView(village: Pollstation, map: IndicatorMap | undefin
       badge: { kind: anyMaps ? 'unknown' : 'waiting' },
       history: [],
       figures: { votes: '-', stationsIn: '-', stations: String(stations.length), invalid: '-' },
+      ring: 'unknown',
     };
   }
   const key = indicatorContestKey(election);

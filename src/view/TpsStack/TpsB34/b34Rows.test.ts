@@ -38,7 +38,7 @@ describe('regionRowView', () => {
     [{ count: 0, dpt: '0' }, 0],
     [{}, 0],
   ])('ring of %j', (row, fraction) => {
-    expect(regionRowView(row).ring?.fraction).toBe(fraction);
+    expect(regionRowView(row).ring).toMatchObject({ fraction });
   });
 
   it('absent or unreadable figures count 0', () => {
