@@ -6,7 +6,6 @@ import {
   formatVoteFileTime,
   latestCompletion,
   parseServerTimestamp,
-  tpsNumberText,
 } from './format';
 
 describe('formatNumber', () => {
@@ -61,18 +60,6 @@ describe('local time formats', () => {
 
   it('vote-file time', () => {
     expect(formatVoteFileTime(new Date(2024, 1, 4, 9, 5, 7))).toBe('04/02/2024, 09:05:07');
-  });
-});
-
-describe('tpsNumberText', () => {
-  it.each<[unknown, string]>([
-    [7, '007'],
-    [12, '012'],
-    [123, '123'],
-    [1234, '1234'],
-    [undefined, 'null'],
-  ])('%j as %s', (n, expected) => {
-    expect(tpsNumberText(n)).toBe(expected);
   });
 });
 

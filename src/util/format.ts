@@ -1,7 +1,6 @@
 /** Texts of numbers and times as the screens and vote files show them. */
 import { format } from 'date-fns';
 import { id } from 'date-fns/locale';
-import { textOf } from './text';
 
 const numberFormat = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 
@@ -90,15 +89,6 @@ export function formatCompletionTime(date: Date): string {
 /** The "timestamp" of a vote file: the local time of the send. */
 export function formatVoteFileTime(date: Date): string {
   return format(date, 'dd/MM/yyyy, HH:mm:ss');
-}
-
-/**
- * A TPS number as the recaps and vote-file names write it: padded with "0"
- * to three characters, never cut (1234 stays 1234). An absent number stands
- * as "null", like every other absent value.
- */
-export function tpsNumberText(n: unknown): string {
-  return textOf(n).padStart(3, '0');
 }
 
 /** Where the latest completion time starts when no station has one. */

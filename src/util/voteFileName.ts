@@ -4,7 +4,6 @@
  * same inputs always give the same name, absent values included.
  */
 import type { Poll, StationFields } from '../core/model/pollstationB1';
-import { tpsNumberText } from './format';
 import { textOf } from './text';
 
 /** What a name needs of a station; star-one and star-two station records both have it. */
@@ -38,6 +37,11 @@ export function mendNameComponent(component: string): string {
   return component.replace(unsafeInName, '_');
 }
 
+/** The TPS number as three digits ("005"), never cut; an absent one stands as "null", like every other absent part. */
+export function tpsNumber(n: unknown): string {
+  return textOf(n).padStart(3, '0');
+}
+
 export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFileNameInput): string {
   const parts = [
     folder,
@@ -48,7 +52,7 @@ export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFil
     textOf(station.pollstation_district.name),
     textOf(station.pollstation_subdistrict.name),
     textOf(station.poll_village.name),
-    tpsNumberText(station.number),
+    tpsNumber(station.number),
   ];
   return parts.map(mendNameComponent).join('_') + '.json';
 }

@@ -1,6 +1,7 @@
 /** What one row of any recap list shows: a village, a region or a polling station. */
 import { clampFraction } from '../../util/figures';
-import { formatCompletionTime, parseServerTimestamp, tpsNumberText } from '../../util/format';
+import { formatCompletionTime, parseServerTimestamp } from '../../util/format';
+import { tpsNumber } from '../../util/voteFileName';
 import { isObject, textOf } from '../../util/text';
 
 /**
@@ -63,7 +64,7 @@ export function historyLines(history: unknown): HistoryLine[] {
 
 /** A station row's title: "TPS 007". */
 export function tpsTitle(number: unknown): string {
-  return 'TPS ' + tpsNumberText(number);
+  return 'TPS ' + tpsNumber(number);
 }
 
 /** JSON null, or a key the server left out. */

@@ -1,7 +1,7 @@
 /** The star two's polling-station recap of one village, from the village's indicator map. */
 import type { TpsB2Args, TpsScreenArgs } from '../../app/routes';
 import type { PollstationElement } from '../../core/model/pollstation';
-import { indicatorContestKey } from '../../util/contests';
+import { contestCodes, type Election } from '../../util/contests';
 import { isObject } from '../../util/text';
 import { completionText, historyLines, isAbsent, stationFigures, tpsTitle, type RecapRowView } from './recapRow';
 import { sameId, stationEntries, type IndicatorMap } from './villageRecap';
@@ -33,8 +33,8 @@ export function stationPairs(stations: readonly PollstationElement[], indicator:
  * entry is this station's and its tally is in; the figures are the entry's
  * whatever station it names. A station without an entry counts as not in.
  */
-export function stationRowView(station: PollstationElement, entry: IndicatorMap | undefined, election: string): RecapRowView {
-  const key = indicatorContestKey(election);
+export function stationRowView(station: PollstationElement, entry: IndicatorMap | undefined, election: Election): RecapRowView {
+  const key = contestCodes(election)!.indicatorContestKey;
   const value = entry?.[key];
   const done = entry !== undefined && sameId(entry['pollstationID'], station.pollstationID) && !isAbsent(value);
   const dates = entry?.['completionDate'];

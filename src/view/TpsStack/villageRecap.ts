@@ -2,7 +2,7 @@
 import type { TpsScreenArgs } from '../../app/routes';
 import { AnswerFormatError, decodeObject } from '../../core/api/http';
 import { pollstationFromJson, type Pollstation } from '../../core/model/pollstation';
-import { indicatorContestKey, type ContestMap } from '../../util/contests';
+import { contestCodes, type ContestMap, type Election } from '../../util/contests';
 import { ringFraction, wholeNumber } from '../../util/figures';
 import { formatCompletionTime, formatNumber, latestCompletion } from '../../util/format';
 import { compareCodeUnits, isObject, textOf } from '../../util/text';
@@ -61,7 +61,7 @@ export function villageBadge(matches: boolean, value: unknown): RecapBadge {
  * Without a map there are no figures; while no map has come at all, the
  * badge's place waits.
  */
-export function villageRowView(village: Pollstation, map: IndicatorMap | undefined, anyMaps: boolean, election: string): RecapRowView {
+export function villageRowView(village: Pollstation, map: IndicatorMap | undefined, anyMaps: boolean, election: Election): RecapRowView {
   const stations = village.pollstation;
   const title = textOf(village.name);
   if (!map) {
@@ -74,7 +74,7 @@ export function villageRowView(village: Pollstation, map: IndicatorMap | undefin
       ring: 'unknown',
     };
   }
-  const key = indicatorContestKey(election);
+  const key = contestCodes(election)!.indicatorContestKey;
   const entries = stationEntries(map);
   const matches = sameId(map['regionalID'], village.regionalID);
   const votes = entries.reduce((sum, e) => sum + wholeNumber(e[key]), 0);

@@ -1,11 +1,10 @@
 /** The rows of the star-three recaps: region rows of the dashboard and the stations of a village. */
 import { dashboardRowsFromJson } from '../../../core/api/dashboard';
-import { AnswerFormatError, type HttpAnswer } from '../../../core/api/http';
+import { AnswerFormatError, decodeObject, envelopeList, type HttpAnswer } from '../../../core/api/http';
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { ringFraction, wholeNumber } from '../../../util/figures';
 import { formatNumber } from '../../../util/format';
 import { isObject, textOf } from '../../../util/text';
-import { notificationItems } from '../../HistoryNotificationStack/notificationPage';
 import { historyLines, partialBadge, stationFigures, tpsTitle, type RecapBadge, type RecapRowView } from '../recapRow';
 
 /** One station of a village as the server sends it, kept whole; "pollstationID" is its identity. */
@@ -22,7 +21,8 @@ export function regionRowsOf(answer: HttpAnswer): Result[] | undefined {
  * "pollstationID" is no text, throws.
  */
 export function stationRowsOf(answer: HttpAnswer): StationRowB34[] | undefined {
-  return notificationItems(answer)?.map((item) => {
+  if (answer.status !== 200) return undefined;
+  return envelopeList(decodeObject(answer.body), ['results', 'data', 'rows'])?.map((item) => {
     if (!isObject(item)) throw new AnswerFormatError('a station is not an object');
     if (typeof item['pollstationID'] !== 'string') throw new AnswerFormatError('a "pollstationID" is not a text');
     return item as StationRowB34;
