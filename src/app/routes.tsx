@@ -10,6 +10,7 @@ import type { PollstationB1 } from '../core/model/pollstationB1';
 import type { PollstationElement } from '../core/model/pollstation';
 import type { SessionSnapshot } from '../core/api/sessionManager';
 import type { Result } from '../core/model/resGetMobileIndicatorB3';
+import type { LevelArgs, LevelName } from '../view/TpsStack/TpsB34/recapLevels';
 
 /**
  * Screens after sign-in are loaded when first opened, to keep the start small. Code
@@ -29,6 +30,9 @@ const HomeScreenB34 = lazyScreen(() => import('../view/HomeStack/HomeScreenB34')
 const DeliveryScreen = lazyScreen(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen'));
 const HistoryNotificationScreen = lazyScreen(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen'));
 const ResetLoginScreen = lazyScreen(() => import('../view/ResetLoginStack/ResetLoginScreen'));
+const TpsVillageScreen = lazyScreen(() => import('../view/TpsStack/TpsVillageScreen'));
+const TpsScreen = lazyScreen(() => import('../view/TpsStack/TpsScreen'));
+const TpsB34LevelScreen = lazyScreen(() => import('../view/TpsStack/TpsB34/TpsB34LevelScreen'));
 
 function via(how: Transition) {
   return how === 'slide' ? wCustomPageRoute : standardPageRoute;
@@ -115,25 +119,24 @@ export interface TpsScreenArgs {
 }
 
 export function tpsScreenRoute(args: TpsScreenArgs, how: Transition = 'slide'): RouteSpec {
-  void args;
-  return pending('TpsScreen', how);
+  return via(how)('TpsScreen', () => <TpsScreen {...args} />);
 }
 
 export function tpsVillageScreenRoute(contest: ContestMap, how: Transition = 'slide'): RouteSpec {
-  void contest;
-  return pending('TpsVillageScreen', how);
+  return via(how)('TpsVillageScreen', () => <TpsVillageScreen contest={contest} />);
+}
+
+/** A level of the star-three drill-down, named after its screen; each opens on top of the one above. */
+export function tpsB34LevelRoute(level: LevelName, args: LevelArgs): RouteSpec {
+  return wCustomPageRoute(level, () => <TpsB34LevelScreen level={level} args={args} />);
 }
 
 export function tpsDistrictB34ScreenRoute(contest: ContestMap, results: Result[]): RouteSpec {
-  void contest;
-  void results;
-  return pending('TpsDistrictB34Screen');
+  return tpsB34LevelRoute('TpsDistrictB34Screen', { contest, districts: results });
 }
 
 export function tpsDprdKabZoneDapilB34Route(contest: ContestMap, levelType: string): RouteSpec {
-  void contest;
-  void levelType;
-  return pending('TpsDprdKabZoneDapilB34');
+  return tpsB34LevelRoute('TpsDprdKabZoneDapilB34', { contest, levelType });
 }
 
 export function laporKondisiFormRoute(session: SessionSnapshot): RouteSpec {

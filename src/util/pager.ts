@@ -1,8 +1,8 @@
 /**
  * The paging of a list that loads page after page as the cadre scrolls to its end:
  * once the end is reached, the next page is asked for 500 ms later, unless a page is
- * still on its way. A page that brings nothing (a refused answer, no rows) is asked
- * for again the next time the end is reached, so no page is ever skipped.
+ * still on its way. A page that brings nothing (a refused answer, no rows) or fails is
+ * asked for again the next time the end is reached, so no page is ever skipped.
  */
 export interface PagerOptions<Row> {
   /** one page's rows, or undefined when the server gave none this time */
@@ -11,6 +11,8 @@ export interface PagerOptions<Row> {
   keyOf?: (row: Row) => string;
   firstPage?: number;
   delayMs?: number;
+  /** while the list holds fewer rows, the end asks for nothing: a short first page is the whole list */
+  minRows?: number;
   /** runs `fn` after `ms` (the screen's lifetime drops it once the screen is gone) */
   after: (ms: number, fn: () => void) => void;
   onChange: (rows: readonly Row[], busy: boolean) => void;
@@ -36,7 +38,7 @@ export class Pager<Row> {
   /** The list was scrolled to its end. */
   reachedEnd(): void {
     this.options.after(this.options.delayMs ?? 500, () => {
-      if (this.busy) return;
+      if (this.busy || this.rows.length < (this.options.minRows ?? 0)) return;
       this.page += 1;
       void this.load(this.page);
     });
@@ -65,6 +67,7 @@ export class Pager<Row> {
     try {
       found = await this.options.loadPage(page);
     } catch (error) {
+      this.page = page - 1;
       this.set(false);
       this.options.onError(error);
       return;

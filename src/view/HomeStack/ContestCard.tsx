@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { ContestMap } from '../../util/contests';
 import { ringFraction } from '../../util/figures';
 import { badges, type BadgeKind, type CardFigures } from './contestCards';
-import { EmptyRing, FigureLine, figureText, Ring, Spinner } from './ContestFigures';
+import { EmptyRing, FigureLine, figureText, Ring, Spinner } from '../../widget/ContestFigures';
 import './ContestCard.css';
 
 export interface ContestCardProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { EmptyRing, FigureLine, Ring, Spinner } from '../HomeStack/ContestFigures';
+import { EmptyRing, FigureLine, Ring, Spinner } from '../../widget/ContestFigures';
 import { badges } from '../HomeStack/contestCards';
 import { PersonIcon, PhoneIcon } from '../../widget/icons';
 import type { HistoryLine, RecapBadge, RecapRowView } from './recapRow';

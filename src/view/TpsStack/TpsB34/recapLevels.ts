@@ -5,6 +5,7 @@
  */
 import { getDashboardStarThree, getPollstationStarThree } from '../../../core/api/dashboard';
 import type { HttpAnswer, QueryParts } from '../../../core/api/http';
+import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestLabel, dashboardElectionCode, type ContestMap } from '../../../util/contests';
 import { textOf } from '../../../util/text';
@@ -34,11 +35,7 @@ export interface LevelArgs {
 }
 
 /** The star three's stored values a level reads. */
-export interface LevelSession {
-  token: unknown;
-  komandanteID: unknown;
-  zone: Record<string, unknown>;
-}
+export type LevelSession = Pick<SessionSnapshot, 'token' | 'komandanteID' | 'zone'>;
 
 /** Where a level's rows come from, page by page. */
 export interface PageSource<Row> {
@@ -54,10 +51,18 @@ export interface Level<Row> {
   headerLines(args: LevelArgs, session: LevelSession): string[];
   /** absent on the district list, which shows the rows it was opened with */
   source?: PageSource<Row>;
+  /** the rows a level without a source shows */
+  given?(args: LevelArgs): Row[];
   rowView(row: Row): RecapRowView;
-  /** the level a tapped row opens, with the row as its parent; the stations are the end */
-  next?: { name: LevelName; levelType?: string };
 }
+
+/** A level of regions: a tapped row opens the level below, with the row as its parent. */
+export interface RegionLevel extends Level<Result> {
+  next: { name: LevelName; levelType?: string };
+}
+
+/** The end of the chain: the stations of one village, where a tap opens nothing. */
+export type StationLevel = Level<StationRowB34>;
 
 const election = (args: LevelArgs) => dashboardElectionCode(args.contest.election);
 const tingkat = (args: LevelArgs) => 'Tingkat: ' + contestLabel(args.contest.election);
@@ -72,13 +77,16 @@ function regionSource(query: (args: LevelArgs, komandanteID: unknown, page: numb
   };
 }
 
-type Levels = { [K in LevelName]: K extends 'TpsB34Screen' ? Level<StationRowB34> : Level<Result> };
+export type RegionLevelName = Exclude<LevelName, 'TpsB34Screen'>;
+
+type Levels = Record<RegionLevelName, RegionLevel> & { TpsB34Screen: StationLevel };
 
 // The queries keep the server's literal prefixes and orders, "?&" and "&page=" before "&limit=" included.
 export const recapLevels: Levels = {
   TpsDistrictB34Screen: {
     name: 'TpsDistrictB34Screen',
     headerLines: (args) => [tingkat(args)],
+    given: (args) => args.districts ?? [],
     rowView: regionRowView,
     next: { name: 'TpsZoneDapilB34', levelType: 'zoneID' },
   },
@@ -160,8 +168,7 @@ export const recapLevels: Levels = {
   },
 };
 
-/** What a tap on `row` of `level` opens: the next level with the row as its parent. */
-export function nextLevelArgs(level: Pick<Level<unknown>, 'next'>, args: LevelArgs, row: Result): { name: LevelName; args: LevelArgs } | undefined {
-  if (!level.next) return undefined;
+/** What a tap on `row` of `level` opens: the next level with the row as its parent, the contest unchanged. */
+export function nextLevelArgs(level: RegionLevel, args: LevelArgs, row: Result): { name: LevelName; args: LevelArgs } {
   return { name: level.next.name, args: { contest: args.contest, parentRegion: row, levelType: level.next.levelType } };
 }
