@@ -12,8 +12,13 @@ export const recapList = (page: Page) => top(page).getByTestId('recap-list');
 /** The spinner after the last row. */
 export const moreSpinner = (page: Page) => top(page).locator('.recap-more');
 
+/** Scrolls to the very end, from a little above it, so the arrival is a scroll even when the list already stood there. */
 export async function scrollToEnd(page: Page): Promise<void> {
-  await recapList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await recapList(page).evaluate(async (list) => {
+    list.scrollTo(0, Math.max(0, list.scrollHeight - list.clientHeight - 40));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    list.scrollTo(0, list.scrollHeight);
+  });
 }
 
 export async function tapBack(page: Page): Promise<void> {
