@@ -183,7 +183,7 @@ describe('star-three drill-down', () => {
     const shown = await titles(page);
     const row = await recapRows(page).evaluateAll((rows) => {
       const list = rows[0].parentElement!;
-      const visible = rows.find((r) => r.offsetTop > list.scrollTop + 100)!;
+      const visible = (rows as HTMLElement[]).find((r) => r.offsetTop > list.scrollTop + 100)!;
       return visible.querySelector('.recap-row-title')!.textContent!;
     });
     await open(page, row, 'TpsB34Screen');
