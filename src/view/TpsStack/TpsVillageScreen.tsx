@@ -5,7 +5,7 @@ import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import type { Lifetime } from '../../app/lifetime';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
-import type { Pollstation } from '../../core/model/pollstation';
+import type { VillagePollstation } from '../../core/model/pollstation';
 import { documents } from '../../platform/documents';
 import { contestCodes, type ContestMap } from '../../util/contests';
 import { ScreenFrame } from '../../widget/ScreenFrame';
@@ -23,7 +23,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
   const screen = useRoute();
   const { navigator } = screen;
   const [busy, setBusy] = useState(true);
-  const [villages, setVillages] = useState<Pollstation[]>([]);
+  const [villages, setVillages] = useState<VillagePollstation[]>([]);
   const [indicators, setIndicators] = useState<IndicatorMap[]>([]);
   const self = () => tpsVillageScreenRoute(contest);
 
@@ -57,7 +57,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
   const onBack = useBackTo(() => homeScreenRoute());
   const dapil = session[contestCodes(contest.election)!.sessionDapil];
 
-  const openVillage = (village: Pollstation, map: IndicatorMap | undefined) => {
+  const openVillage = (village: VillagePollstation, map: IndicatorMap | undefined) => {
     const args = villageTapArgs(contest, village, map, session.dapilDPRDKab);
     if (args) navigator.push(tpsScreenRoute(args));
     else showCustomDialogFailed(screen, unstable, (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' }));

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { Pollstation, PollstationElement } from '../../core/model/pollstation';
+import type { VillagePollstation, PollstationElement } from '../../core/model/pollstation';
 import { stationElement } from '../../test/stations';
 import { contestList } from '../../util/contests';
 import { formatCompletionTime } from '../../util/format';
 import { indicatorListOf, recapHeaderLines, villageBadge, villageListOf, villageRowView, villageTapArgs, type IndicatorMap } from './villageRecap';
 
-const village = (stations: Partial<PollstationElement>[], values: Partial<Pollstation> = {}): Pollstation => ({
+const village = (stations: Partial<PollstationElement>[], values: Partial<VillagePollstation> = {}): VillagePollstation => ({
   regionalID: '3201011003',
   name: 'CIRIMEKAR',
   pollstation: stations.map(stationElement),

@@ -1,7 +1,7 @@
 /** The star two's village recap: his villages paired with their indicator maps. */
 import type { TpsScreenArgs } from '../../app/routes';
 import { AnswerFormatError, decodeObject } from '../../core/api/http';
-import { pollstationFromJson, type Pollstation } from '../../core/model/pollstation';
+import { pollstationFromJson, type VillagePollstation } from '../../core/model/pollstation';
 import { contestCodes, type ContestMap, type Election } from '../../util/contests';
 import { ringFraction, wholeNumber } from '../../util/figures';
 import { formatCompletionTime, formatNumber, latestCompletion } from '../../util/format';
@@ -12,7 +12,7 @@ import { isAbsent, partialBadge, type RecapBadge, type RecapRowView } from './re
 export type IndicatorMap = Record<string, unknown>;
 
 /** The stored villages, by name in plain text order. A stored text that is no village list throws. */
-export function villageListOf(pollstation: string | undefined): Pollstation[] {
+export function villageListOf(pollstation: string | undefined): VillagePollstation[] {
   return pollstationFromJson(pollstation ?? 'null').sort((a, b) => compareCodeUnits(textOf(a.name), textOf(b.name)));
 }
 
@@ -61,7 +61,7 @@ export function villageBadge(matches: boolean, value: unknown): RecapBadge {
  * Without a map there are no figures; while no map has come at all, the
  * badge's place waits.
  */
-export function villageRowView(village: Pollstation, map: IndicatorMap | undefined, anyMaps: boolean, election: Election): RecapRowView {
+export function villageRowView(village: VillagePollstation, map: IndicatorMap | undefined, anyMaps: boolean, election: Election): RecapRowView {
   const stations = village.pollstation;
   const title = textOf(village.name);
   if (!map) {
@@ -106,7 +106,7 @@ export function recapHeaderLines(election: string, dapil: Record<string, unknown
  */
 export function villageTapArgs(
   contest: ContestMap,
-  village: Pollstation,
+  village: VillagePollstation,
   map: IndicatorMap | undefined,
   dapilKab: Record<string, unknown>,
 ): TpsScreenArgs | undefined {
