@@ -113,7 +113,7 @@ describe('sign-out', () => {
   it.each([
     ['500', { status: 500, body: { message: 'down' } }, notConnected],
     ['401', { status: 401, raw: 'Unauthorized' }, notConnected],
-    ['no answer', { drop: true }, 'TypeError: Failed to fetch'],
+    ['no answer', { drop: true }, notConnected],
   ])('answered %s shows its dialog over the confirmation and keeps the session', async (_, override, message) => {
     await control.override({ method: 'POST', path: '/mobile/logout', ...override });
     const page = await signedIn(demo.starOne);
@@ -138,13 +138,16 @@ describe('sign-out', () => {
     expect(await routeNames(page)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);
   });
 
-  it('answered 200 after the confirmation was closed still ends on the sign-in screen', async () => {
-    await control.override({ method: 'POST', path: '/mobile/logout', delayMs: 1000 });
+  it('while a slow sign-out runs, "Batal", a tap outside and back leave the confirmation open; it ends on the sign-in screen', async () => {
+    await control.override({ method: 'POST', path: '/mobile/logout', delayMs: 2500 });
     const page = await signedIn(demo.starTwo);
     await confirmation(page);
     await keluar(page).click();
-    await top(page).getByRole('button', { name: 'Batal' }).click();
-    await expectTop(page, 'HomeScreen');
+    // a tap, whatever the button says of itself
+    await top(page).getByRole('button', { name: 'Batal' }).click({ force: true });
+    await page.mouse.click(10, 10);
+    await page.goBack();
+    await expectTop(page, 'WPopUpLeft');
     await expectTop(page, 'LoginScreen', 8000);
     expect(await routeNames(page)).toEqual(['LoginScreen']);
     expect(await storedSession(page)).toEqual({});

@@ -6,7 +6,7 @@ beforeEach(async () => {
 });
 
 describe('sign-in', () => {
-  it('signs a star one in: the request pair reaches the server as specified and the session is stored', async () => {
+  it('signs a star one in: the sign-in and the device registration reach the server in order and the session is stored', async () => {
     const page = await openApp();
     await signIn(page, demo.starOne);
     await expectTop(page, 'HomeScreen');

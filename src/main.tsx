@@ -6,13 +6,34 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './app/theme.css';
 import { App } from './app/App';
-import { navigator } from './app/navigator';
+import { appNavigator } from './app/navigator';
 import { splashScreenRoute } from './app/routes';
+import { requestTimeouts } from './core/api/config';
 import { setPushEnabled } from './core/api/firebaseApi';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { isNative, platformName, push, makeStatusBarTransparent, onSystemBack } from './platform';
+import { standInSurface } from './platform/standIn';
 
 async function main(): Promise<void> {
+  if (!isNative) {
+    // browser tests shorten the time-outs instead of waiting half a minute
+    standInSurface('timeouts', {
+      get api() {
+        return requestTimeouts.api;
+      },
+      set api(ms: number) {
+        requestTimeouts.api = ms;
+      },
+      get upload() {
+        return requestTimeouts.upload;
+      },
+      set upload(ms: number) {
+        requestTimeouts.upload = ms;
+      },
+    });
+  }
+  // every weight now: one first used offline (a failure dialog) could not be fetched then
+  for (const weight of [400, 500, 600, 700, 800]) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
   await makeStatusBarTransparent().catch(() => undefined);
   try {
     // the browser build runs on the push stand-in, which needs no Firebase options
@@ -24,8 +45,8 @@ async function main(): Promise<void> {
     setPushEnabled(false);
     console.warn('push set-up failed', error instanceof Error ? error.name : 'error');
   }
-  onSystemBack(() => navigator.handleBack());
-  navigator.resetTo(splashScreenRoute());
+  onSystemBack(() => appNavigator.handleBack());
+  appNavigator.resetTo(splashScreenRoute());
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

@@ -1,11 +1,11 @@
 import { NavigatorView } from './NavigatorView';
-import { navigator } from './navigator';
+import { appNavigator } from './navigator';
 
 /** The application shell: one navigator in a phone-sized frame. */
 export function App() {
   return (
     <div className="app-shell">
-      <NavigatorView navigator={navigator} />
+      <NavigatorView navigator={appNavigator} />
     </div>
   );
 }

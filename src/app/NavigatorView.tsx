@@ -2,6 +2,7 @@ import { memo, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
 import type { Navigator, Route } from './navigator';
 import { RouteContext } from './routeContext';
 import { BusyIndicator } from '../widget/BusyIndicator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**
  * Draws the whole route stack. Every route stays mounted; a page covered by a page that
@@ -49,7 +50,9 @@ const RouteView = memo(function RouteView({ navigator, route, isTop, hidden, onE
   const content = useMemo(() => route.render(), [route]);
   const body = (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={<BusyIndicator />}>{content}</Suspense>
+      <RouteErrorBoundary screen={handle}>
+        <Suspense fallback={<BusyIndicator />}>{content}</Suspense>
+      </RouteErrorBoundary>
     </RouteContext.Provider>
   );
   const common = {
@@ -65,7 +68,7 @@ const RouteView = memo(function RouteView({ navigator, route, isTop, hidden, onE
         <div
           className="dialog-barrier"
           data-testid="dialog-barrier"
-          onClick={() => route.barrierDismissible && navigator.pop(route)}
+          onClick={() => navigator.dismiss(route)}
         />
         <div className="dialog-box" role="dialog" aria-modal="true">
           {body}

@@ -22,8 +22,13 @@ export interface Route {
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
   readonly lifetime: Lifetime;
-  /** set by a screen that handles the system back button itself */
+  /** set by a screen (or a dialog) that handles the system back button itself */
   backHandler?: () => void;
+  /**
+   * What opened over the route without being a route of its own (the drawer): back
+   * closes the last one first, and does nothing else.
+   */
+  readonly localBack: Array<() => void>;
 }
 
 type Listener = (routes: readonly Route[]) => void;
@@ -90,8 +95,13 @@ export class Navigator {
   handleBack(): 'handled' | 'exit' {
     const top = this.top;
     if (!top) return 'exit';
+    const local = top.localBack.pop();
+    if (local) {
+      local();
+      return 'handled';
+    }
     if (top.kind === 'dialog') {
-      this.pop(top);
+      this.dismiss(top);
       return 'handled';
     }
     if (top.backHandler) {
@@ -103,6 +113,16 @@ export class Navigator {
       return 'handled';
     }
     return 'exit';
+  }
+
+  /**
+   * A tap outside a dialog, or back over it: a dialog that may not be dismissed stays;
+   * one with its own back handler decides; any other closes.
+   */
+  dismiss(dialog: Route): void {
+    if (!dialog.barrierDismissible) return;
+    if (dialog.backHandler) dialog.backHandler();
+    else this.pop(dialog);
   }
 
   subscribe(listener: Listener): () => void {
@@ -119,6 +139,7 @@ export class Navigator {
       transition: routeSpec.transition ?? 'slide',
       barrierDismissible: routeSpec.barrierDismissible ?? true,
       lifetime: new Lifetime(),
+      localBack: [],
     };
   }
 
@@ -131,5 +152,5 @@ export class Navigator {
   }
 }
 
-/** The application's one navigator. */
-export const navigator = new Navigator();
+/** The application's one navigator; screens reach it through their route (`useRoute`). */
+export const appNavigator = new Navigator();

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { navigator as appNavigator, type Navigator, type Route } from './navigator';
+import type { Navigator, Route } from './navigator';
 
 export interface RouteHandle {
   navigator: Navigator;
@@ -31,4 +31,24 @@ export function useBackHandler(onBack: (() => void) | undefined): void {
   }, [route, has]);
 }
 
-export { appNavigator };
+
+/**
+ * Adds a back entry to the calling route while `open` is true: the system back then
+ * runs `close` (and only that), as back closes an open drawer.
+ */
+export function useLocalBack(open: boolean, close: () => void): void {
+  const { route } = useRoute();
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return undefined;
+    const entry = () => latest.current();
+    route.localBack.push(entry);
+    return () => {
+      const at = route.localBack.indexOf(entry);
+      if (at >= 0) route.localBack.splice(at, 1);
+    };
+  }, [route, open]);
+}

@@ -1,29 +1,41 @@
-import { lazy } from 'react';
-import type { RouteSpec } from './navigator';
+import { lazy, type ComponentType } from 'react';
+import { ConnectionError } from '../core/api/http';
+import type { RouteSpec, Transition } from './navigator';
 import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute';
 import { SplashScreen } from '../view/AuthStack/SplashScreen';
 import { LoginScreen } from '../view/AuthStack/LoginScreen';
 import { PendingScreen } from '../view/pending/PendingScreen';
-import type { ContestMap, Election } from '../util/contests';
+import { contestCodes, type ContestMap } from '../util/contests';
 import type { PollstationB1 } from '../core/model/pollstationB1';
 import type { PollstationElement } from '../core/model/pollstation';
+import type { SessionSnapshot } from '../core/api/sessionManager';
 import type { Result } from '../core/model/resGetMobileIndicatorB3';
 
-// Screens after sign-in are loaded when first opened, to keep the start small.
-const HomeScreen = lazy(() => import('../view/HomeStack/HomeScreen'));
-const HomeScreenB34 = lazy(() => import('../view/HomeStack/HomeScreenB34'));
-const DeliveryScreen = lazy(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen'));
-const HistoryNotificationScreen = lazy(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen'));
-const ResetLoginScreen = lazy(() => import('../view/ResetLoginStack/ResetLoginScreen'));
+/**
+ * Screens after sign-in are loaded when first opened, to keep the start small. Code
+ * that cannot be fetched is a lost connection to the cadre; the route's error
+ * boundary shows it.
+ */
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  return lazy(() =>
+    load().catch((error: unknown) => {
+      throw new ConnectionError(error);
+    }),
+  );
+}
 
-type Via = 'slide' | 'standard';
+const HomeScreen = lazyScreen(() => import('../view/HomeStack/HomeScreen'));
+const HomeScreenB34 = lazyScreen(() => import('../view/HomeStack/HomeScreenB34'));
+const DeliveryScreen = lazyScreen(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen'));
+const HistoryNotificationScreen = lazyScreen(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen'));
+const ResetLoginScreen = lazyScreen(() => import('../view/ResetLoginStack/ResetLoginScreen'));
 
-function via(how: Via) {
+function via(how: Transition) {
   return how === 'slide' ? wCustomPageRoute : standardPageRoute;
 }
 
 /** A screen of a later step of building: the route exists, the screen is still to come. */
-function pending(name: string, how: Via = 'slide'): RouteSpec {
+function pending(name: string, how: Transition = 'slide'): RouteSpec {
   return via(how)(name, () => <PendingScreen name={name} />);
 }
 
@@ -31,32 +43,32 @@ export function splashScreenRoute(): RouteSpec {
   return standardPageRoute('SplashScreen', () => <SplashScreen />);
 }
 
-export function loginScreenRoute(how: Via = 'slide'): RouteSpec {
+export function loginScreenRoute(how: Transition = 'slide'): RouteSpec {
   return via(how)('LoginScreen', () => <LoginScreen />);
 }
 
-export function homeScreenRoute(how: Via = 'slide'): RouteSpec {
+export function homeScreenRoute(how: Transition = 'slide'): RouteSpec {
   return via(how)('HomeScreen', () => <HomeScreen />);
 }
 
-export function homeScreenB34Route(how: Via = 'slide'): RouteSpec {
+export function homeScreenB34Route(how: Transition = 'slide'): RouteSpec {
   return via(how)('HomeScreenB34', () => <HomeScreenB34 />);
 }
 
 /** The home screen of a role: the star three has his own. */
-export function homeRouteOf(role: string | undefined, how: Via = 'slide'): RouteSpec {
+export function homeRouteOf(role: string | undefined, how: Transition = 'slide'): RouteSpec {
   return role === 'B3' ? homeScreenB34Route(how) : homeScreenRoute(how);
 }
 
-export function deliveryScreenRoute(election: string, how: Via = 'slide'): RouteSpec {
+export function deliveryScreenRoute(election: string, how: Transition = 'slide'): RouteSpec {
   return via(how)('DeliveryScreen', () => <DeliveryScreen election={election} />);
 }
 
-export function historyNotificationScreenRoute(token: string | undefined, role: string | undefined, cadre: Record<string, unknown>, how: Via = 'slide'): RouteSpec {
-  return via(how)('HistoryNotificationScreen', () => <HistoryNotificationScreen token={token} role={role} cadre={cadre} />);
+export function historyNotificationScreenRoute(session: SessionSnapshot, how: Transition = 'slide'): RouteSpec {
+  return via(how)('HistoryNotificationScreen', () => <HistoryNotificationScreen session={session} />);
 }
 
-export function resetLoginScreenRoute(how: Via = 'slide'): RouteSpec {
+export function resetLoginScreenRoute(how: Transition = 'slide'): RouteSpec {
   return via(how)('ResetLoginScreen', () => <ResetLoginScreen />);
 }
 
@@ -70,16 +82,8 @@ export interface TpsB1Args {
   dapilKab: Record<string, unknown>;
 }
 
-export const tpsB1ScreenNames: Record<Election, string> = {
-  PILPRES: 'TpsB1PilpresScreen',
-  DPD: 'TpsB1DpdScreen',
-  DPR: 'TpsB1DprRiScreen',
-  'DPRD PROVINSI': 'TpsB1DprdProvScreen',
-  'DPRD KABUPATEN/KOTA': 'TpsB1DprdKabScreen',
-};
-
 export function tpsB1ScreenRoute(args: TpsB1Args): RouteSpec {
-  return pending(tpsB1ScreenNames[args.contest.election]);
+  return pending(contestCodes(args.contest.election)!.tpsB1Screen);
 }
 
 /** What a star-two tally screen is opened with, by the polling-station recap of a village. */
@@ -97,16 +101,8 @@ export interface TpsB2Args {
   dapilKab: Record<string, unknown>;
 }
 
-export const tpsB2ScreenNames: Record<Election, string> = {
-  PILPRES: 'TpsB2PilpresScreen',
-  DPD: 'TpsB2DpdScreen',
-  DPR: 'TpsB2DprRiScreen',
-  'DPRD PROVINSI': 'TpsB2DprdProvScreen',
-  'DPRD KABUPATEN/KOTA': 'TpsB2DprdKabScreen',
-};
-
 export function tpsB2ScreenRoute(args: TpsB2Args): RouteSpec {
-  return pending(tpsB2ScreenNames[args.contest.election]);
+  return pending(contestCodes(args.contest.election)!.tpsB2Screen);
 }
 
 /** What the polling-station recap of one village is opened with. */
@@ -118,12 +114,12 @@ export interface TpsScreenArgs {
   dapilKab: Record<string, unknown>;
 }
 
-export function tpsScreenRoute(args: TpsScreenArgs, how: Via = 'slide'): RouteSpec {
+export function tpsScreenRoute(args: TpsScreenArgs, how: Transition = 'slide'): RouteSpec {
   void args;
   return pending('TpsScreen', how);
 }
 
-export function tpsVillageScreenRoute(contest: ContestMap, how: Via = 'slide'): RouteSpec {
+export function tpsVillageScreenRoute(contest: ContestMap, how: Transition = 'slide'): RouteSpec {
   void contest;
   return pending('TpsVillageScreen', how);
 }
@@ -140,13 +136,13 @@ export function tpsDprdKabZoneDapilB34Route(contest: ContestMap, levelType: stri
   return pending('TpsDprdKabZoneDapilB34');
 }
 
-export function laporKondisiFormRoute(cadre: Record<string, unknown>, token: string, role: string): RouteSpec {
-  void [cadre, token, role];
+export function laporKondisiFormRoute(session: SessionSnapshot): RouteSpec {
+  void session;
   return pending('LaporKondisiForm');
 }
 
-export function laporKondisiScreenB23Route(cadre: Record<string, unknown>, token: string, role: string): RouteSpec {
-  void [cadre, token, role];
+export function laporKondisiScreenB23Route(session: SessionSnapshot): RouteSpec {
+  void session;
   return pending('LaporKondisiScreenB23');
 }
 

@@ -37,11 +37,31 @@ export interface PushMessaging {
   onForegroundMessage(handler: (message: PushMessage) => void): void;
 }
 
+/**
+ * Keeps the message of the tap that launched the application until it is read once;
+ * taps after that (the app running) are not recorded, so nothing replays later.
+ */
+export function launchTapRecorder() {
+  let message: PushMessage | null = null;
+  let read = false;
+  return {
+    tapped(tapped: PushMessage): void {
+      if (!read) message ??= tapped;
+    },
+    take(): PushMessage | null {
+      read = true;
+      const taken = message;
+      message = null;
+      return taken;
+    },
+  };
+}
+
 function nativePush(): PushMessaging {
   let token: Promise<string | null> | null = null;
-  let launchedBy: PushMessage | null = null;
+  const launch = launchTapRecorder();
   const launchListener = PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
-    launchedBy ??= toMessage(action.notification);
+    launch.tapped(toMessage(action.notification));
   });
 
   function register(): Promise<string | null> {
@@ -72,9 +92,7 @@ function nativePush(): PushMessaging {
     async getInitialMessage() {
       // only a tap that started the app counts; later taps change nothing
       await launchListener;
-      const message = launchedBy;
-      launchedBy = null;
-      return message;
+      return launch.take();
     },
     onForegroundMessage(handler) {
       void PushNotifications.addListener('pushNotificationReceived', (n) => handler(toMessage(n)));
@@ -93,9 +111,13 @@ export const WEB_PUSH_TOKEN = 'web-standin-push-token';
 function webPush(): PushMessaging {
   const handlers: Array<(message: PushMessage) => void> = [];
   let tokenDeleted = 0;
+  const launch = launchTapRecorder();
   standInSurface('push', {
     deliver(message: unknown) {
       for (const handler of handlers) handler(message as PushMessage);
+    },
+    tap(message: unknown) {
+      launch.tapped(message as PushMessage);
     },
     get tokenDeleted() {
       return tokenDeleted;
@@ -114,7 +136,7 @@ function webPush(): PushMessaging {
       tokenDeleted += 1;
     },
     async getInitialMessage() {
-      return null;
+      return launch.take();
     },
     onForegroundMessage(handler) {
       handlers.push(handler);

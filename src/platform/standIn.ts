@@ -11,7 +11,10 @@ export interface ShownNotice {
 }
 
 export interface StandInSurface {
-  push: { deliver(message: unknown): void; tokenDeleted: number };
+  /** deliver: a message received in the foreground; tap: a tap on a push notice (the first, before it is read, launched the app) */
+  push: { deliver(message: unknown): void; tap(message: unknown): void; tokenDeleted: number };
+  /** request time-outs in ms, shortened by tests */
+  timeouts: { api: number; upload: number };
   notifications: { shown: ShownNotice[] };
   permissions: { requests: Array<Record<string, unknown>>; status: Record<string, string> };
   sounds: { played: string[] };

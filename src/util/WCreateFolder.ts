@@ -12,7 +12,7 @@ export class WCreateFolder {
     private readonly docs: Pick<DocumentsDirectory, 'writeText'> = documents,
   ) {}
 
-  downloadFileTpsVillage(): Promise<void> {
+  writeFile(): Promise<void> {
     return this.docs.writeText('/' + this.folderName + '/' + this.fileName, this.data);
   }
 }

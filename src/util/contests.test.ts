@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indicatorContestKeys } from '../core/model/resGetMobileIndicatorB2';
-import { cardColours, contestCodes, contestList, indicatorContestKey, voteFileFolders } from './contests';
+import { cardColours, contestCodes, contestList, voteFileFolders } from './contests';
 
 describe('contest list', () => {
   it('holds the five contests in card order with their colours', () => {
@@ -24,16 +24,15 @@ describe('contest codes', () => {
       indicatorContestKey: 'partaidprdkabupatenkota',
       dashboardElection: 'partaidprdkabkota',
       dashboardLevelType: 'zoneID',
+      sessionDapil: 'dapilDPRDKab',
+      tpsB1Screen: 'TpsB1DprdKabScreen',
+      tpsB2Screen: 'TpsB2DprdKabScreen',
     });
     expect(contestCodes('DPR')?.dashboardLevelType).toBe('districtID');
   });
 
   it.each(['', 'pilpres', 'DPRD', 'toString'])('%j is no contest', (election) => {
     expect(contestCodes(election)).toBeUndefined();
-  });
-
-  it.each(contestList.map((c) => c.election))('the derived indicator key of %s agrees with the table', (election) => {
-    expect(indicatorContestKey(election)).toBe(contestCodes(election)?.indicatorContestKey);
   });
 
   it('every indicator key of the answer belongs to one contest', () => {

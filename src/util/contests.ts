@@ -19,6 +19,11 @@ export interface ContestCodes {
   /** "election" and "type" of the star-three dashboard's first level. */
   dashboardElection: string;
   dashboardLevelType: 'districtID' | 'zoneID';
+  /** The stored dapil map the contest's screens are opened with. */
+  sessionDapil: 'dapilDPRDKab' | 'dapilDPRDProv' | 'dapilDPRRI' | 'dapilDPD';
+  /** Route names of the contest's tally screens. */
+  tpsB1Screen: string;
+  tpsB2Screen: string;
 }
 
 interface Contest extends Omit<ContestMap, 'election'>, ContestCodes {
@@ -27,6 +32,7 @@ interface Contest extends Omit<ContestMap, 'election'>, ContestCodes {
 
 // In card order. The regency contest's dashboard code is shorter than its
 // indicator key: both are the servers' vocabularies and are used as they stand.
+// The presidential contest has no dapil of its own: its screens get the regency one.
 const contests: Readonly<Record<Election, Contest>> = {
   PILPRES: {
     id: 1,
@@ -37,6 +43,9 @@ const contests: Readonly<Record<Election, Contest>> = {
     indicatorContestKey: 'pilpres',
     dashboardElection: 'pilpres',
     dashboardLevelType: 'districtID',
+    sessionDapil: 'dapilDPRDKab',
+    tpsB1Screen: 'TpsB1PilpresScreen',
+    tpsB2Screen: 'TpsB2PilpresScreen',
   },
   DPD: {
     id: 2,
@@ -47,6 +56,9 @@ const contests: Readonly<Record<Election, Contest>> = {
     indicatorContestKey: 'dpd',
     dashboardElection: 'dpd',
     dashboardLevelType: 'districtID',
+    sessionDapil: 'dapilDPD',
+    tpsB1Screen: 'TpsB1DpdScreen',
+    tpsB2Screen: 'TpsB2DpdScreen',
   },
   DPR: {
     id: 3,
@@ -57,6 +69,9 @@ const contests: Readonly<Record<Election, Contest>> = {
     indicatorContestKey: 'partaidpr',
     dashboardElection: 'partaidpr',
     dashboardLevelType: 'districtID',
+    sessionDapil: 'dapilDPRRI',
+    tpsB1Screen: 'TpsB1DprRiScreen',
+    tpsB2Screen: 'TpsB2DprRiScreen',
   },
   'DPRD PROVINSI': {
     id: 4,
@@ -67,6 +82,9 @@ const contests: Readonly<Record<Election, Contest>> = {
     indicatorContestKey: 'partaidprdprovinsi',
     dashboardElection: 'partaidprdprovinsi',
     dashboardLevelType: 'districtID',
+    sessionDapil: 'dapilDPRDProv',
+    tpsB1Screen: 'TpsB1DprdProvScreen',
+    tpsB2Screen: 'TpsB2DprdProvScreen',
   },
   'DPRD KABUPATEN/KOTA': {
     id: 5,
@@ -77,6 +95,9 @@ const contests: Readonly<Record<Election, Contest>> = {
     indicatorContestKey: 'partaidprdkabupatenkota',
     dashboardElection: 'partaidprdkabkota',
     dashboardLevelType: 'zoneID',
+    sessionDapil: 'dapilDPRDKab',
+    tpsB1Screen: 'TpsB1DprdKabScreen',
+    tpsB2Screen: 'TpsB2DprdKabScreen',
   },
 };
 
@@ -103,16 +124,11 @@ export function isElection(election: string): election is Election {
 /** The codes of a contest, or undefined for an "election" that is none of the five. */
 export function contestCodes(election: string): ContestCodes | undefined {
   if (!isElection(election)) return undefined;
-  const { voteFileFolder, indicatorContestKey, dashboardElection, dashboardLevelType } = contests[election];
-  return { voteFileFolder, indicatorContestKey, dashboardElection, dashboardLevelType };
+  const { voteFileFolder, indicatorContestKey, dashboardElection, dashboardLevelType, sessionDapil, tpsB1Screen, tpsB2Screen } = contests[election];
+  return { voteFileFolder, indicatorContestKey, dashboardElection, dashboardLevelType, sessionDapil, tpsB1Screen, tpsB2Screen };
 }
 
-/**
- * The indicator key as the star-two recaps derive it from "election": the
- * candidate contests by their own name, the party contests as "partai" and
- * the name cut down to letters, digits and "^". Must agree with the table.
- */
-export function indicatorContestKey(election: string): string {
-  if (election === 'PILPRES' || election === 'DPD') return election.replaceAll(' ', '').toLowerCase();
-  return 'partai' + election.toLowerCase().replace(/[^A-Za-z0-9^]/g, '');
+/** One value per contest, keyed by "election". */
+export function perContest<V>(value: (election: Election) => V): Record<Election, V> {
+  return Object.fromEntries(entries.map(([election]) => [election, value(election)])) as Record<Election, V>;
 }

@@ -9,8 +9,19 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The text of a caught error, with its kind, as the failure dialogs show it. */
+export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
+
+/** Whether an error stands for "no answer came" (offline, refused, reset, timed out). */
+export function isConnectionLost(error: unknown): boolean {
+  return error instanceof Error && (error as { connectionLost?: unknown }).connectionLost === true;
+}
+
+/**
+ * The text of a caught error, with its kind, as the failure dialogs show it. A lost
+ * connection is told in words a cadre can act on, not as the browser's error.
+ */
 export function errorText(error: unknown): string {
+  if (isConnectionLost(error)) return notConnectedText;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return textOf(error);
 }

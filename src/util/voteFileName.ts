@@ -37,8 +37,8 @@ export function mendNameComponent(component: string): string {
   return component.replace(unsafeInName, '_');
 }
 
-/** An absent number stands as "null", unpadded, like every other absent part. */
-function tpsNumber(n: number | undefined): string {
+/** The TPS number as three digits ("005"); an absent one stands as "null", unpadded, like every other absent part. */
+export function tpsNumber(n: number | undefined): string {
   return n === undefined ? 'null' : String(n).padStart(3, '0');
 }
 

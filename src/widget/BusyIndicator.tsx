@@ -6,3 +6,8 @@ export function BusyIndicator() {
     </div>
   );
 }
+
+/** In place of a button's label while its request runs. */
+export function ButtonSpinner() {
+  return <span className="button-spinner" role="progressbar" aria-label="Memuat" />;
+}

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { WAppBar } from './WAppBar';
 import { BusyIndicator } from './BusyIndicator';
+import { useLocalBack } from '../app/routeContext';
 
 interface ScreenFrameProps {
   title: ReactNode;
@@ -21,6 +22,8 @@ interface ScreenFrameProps {
 export function ScreenFrame({ title, hideBack = false, onRefresh, onBack, drawer, busy = false, children, footer, background }: ScreenFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const close = () => setDrawerOpen(false);
+  // back closes an open drawer first, and does nothing else
+  useLocalBack(drawerOpen, close);
   return (
     <div className="screen-frame" style={background ? { background } : undefined}>
       <WAppBar

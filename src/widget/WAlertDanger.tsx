@@ -1,6 +1,6 @@
 import type { Route } from '../app/navigator';
 import type { RouteHandle } from '../app/routeContext';
-import { sessionManager } from '../core/api/sessionManager';
+import { leaveToSignIn } from '../app/leaveToSignIn';
 import { AlertDialog } from './AlertDialog';
 
 /** What a dialog's button does; it gets the dialog's own route (to close or replace it). */
@@ -54,6 +54,6 @@ export function showCustomDialogSend(screen: RouteHandle, message: string, actio
 /** The forced sign-out: "Ok" clears the stored session and leaves only the sign-in screen. */
 export function showCustomDialogForceLogout(screen: RouteHandle): Route | undefined {
   return openDialog(screen, kinds.forceLogout, 'Anda Telah Di Reset Login', () => {
-    void sessionManager.clearSession(screen.navigator);
+    void leaveToSignIn(screen.navigator);
   });
 }

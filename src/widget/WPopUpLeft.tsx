@@ -1,43 +1,42 @@
-import { useRef, useState } from 'react';
 import type { Navigator, Route } from '../app/navigator';
-import { appNavigator, useRoute } from '../app/routeContext';
+import { useBackHandler, useRoute } from '../app/routeContext';
+import { useSingleFlight } from '../app/useSingleFlight';
+import type { SessionSnapshot } from '../core/api/sessionManager';
+import { ButtonSpinner } from './BusyIndicator';
 import { signOut } from './signOut';
 import './WPopUpLeft.css';
 
 interface WPopUpLeftProps {
   message: string;
-  cadre: Record<string, unknown>;
-  token: string | undefined;
+  session: SessionSnapshot;
 }
 
-/** The sign-out confirmation. */
-export function WPopUpLeft({ message, cadre, token }: WPopUpLeftProps) {
+/**
+ * The sign-out confirmation. While the sign-out runs it cannot be closed (not by
+ * "Batal", a tap outside or back): the cadre is to see how it ended.
+ */
+export function WPopUpLeft({ message, session }: WPopUpLeftProps) {
   const screen = useRoute();
-  const [busy, setBusy] = useState(false);
-  // a second tap while a sign-out runs must not start another
-  const running = useRef(false);
-
-  const leave = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await signOut(screen, appNavigator, cadre, token);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+  const leaving = useSingleFlight();
+  const close = () => {
+    if (!leaving.running) screen.navigator.pop(screen.route);
   };
+  useBackHandler(close);
 
-  const label = (text: string) => (busy ? <span className="w-pop-up-left-spinner" role="progressbar" aria-label="Memuat" /> : text);
+  const label = (text: string) => (leaving.running ? <ButtonSpinner /> : text);
   return (
     <div className="w-pop-up-left">
       <p className="w-pop-up-left-message">{message}</p>
       <div className="w-pop-up-left-actions">
-        <button type="button" className="w-pop-up-left-button w-pop-up-left-cancel" aria-label="Batal" onClick={() => screen.navigator.pop(screen.route)}>
+        <button type="button" className="w-pop-up-left-button w-pop-up-left-cancel" aria-label="Batal" aria-disabled={leaving.running} onClick={close}>
           {label('Batal')}
         </button>
-        <button type="button" className="w-pop-up-left-button w-pop-up-left-leave" aria-label="Keluar" onClick={() => void leave()}>
+        <button
+          type="button"
+          className="w-pop-up-left-button w-pop-up-left-leave"
+          aria-label="Keluar"
+          onClick={() => leaving.run(() => signOut(screen, screen.navigator, session.cadre, session.token))}
+        >
           {label('Keluar')}
         </button>
       </div>
@@ -48,10 +47,10 @@ export function WPopUpLeft({ message, cadre, token }: WPopUpLeftProps) {
 export const signOutQuestion = 'Apakah Anda Yakin Ingin Keluar?';
 
 /** Opens the sign-out confirmation over the current screen. */
-export function openSignOutConfirmation(navigator: Navigator, cadre: Record<string, unknown>, token: string | undefined): Route {
+export function openSignOutConfirmation(navigator: Navigator, session: SessionSnapshot): Route {
   return navigator.push({
     name: 'WPopUpLeft',
     kind: 'dialog',
-    render: () => <WPopUpLeft message={signOutQuestion} cadre={cadre} token={token} />,
+    render: () => <WPopUpLeft message={signOutQuestion} session={session} />,
   });
 }

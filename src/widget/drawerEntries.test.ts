@@ -1,7 +1,8 @@
+import { snapshotOf } from '../core/api/sessionManager';
 import { describe, expect, it } from 'vitest';
 import { drawerEntries } from './drawerEntries';
 
-const args = { token: 'tok', role: undefined as string | undefined, cadre: { NIK: '1' } };
+const args = snapshotOf({ token: 'tok', cadre: '{"NIK":"1"}' });
 
 describe('drawer entries', () => {
   it.each([

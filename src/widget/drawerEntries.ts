@@ -5,19 +5,13 @@ import {
   laporKondisiScreenB23Route,
   resetLoginScreenRoute,
 } from '../app/routes';
-import { textOf } from '../util/text';
-
-export interface DrawerArgs {
-  token: string | undefined;
-  role: string | undefined;
-  cadre: Record<string, unknown>;
-}
+import type { SessionSnapshot } from '../core/api/sessionManager';
 
 export interface DrawerEntry {
   label: string;
   icon: 'notification' | 'reset' | 'report' | 'logout';
   /** the screen the entry opens, or the sign-out confirmation */
-  open: ((args: DrawerArgs) => RouteSpec) | 'signOut';
+  open: ((session: SessionSnapshot) => RouteSpec) | 'signOut';
   how: 'push' | 'resetTo';
   shownFor: (role: string | undefined) => boolean;
 }
@@ -28,7 +22,7 @@ const entries: readonly DrawerEntry[] = [
   {
     label: 'Notifikasi',
     icon: 'notification',
-    open: ({ token, role, cadre }) => historyNotificationScreenRoute(token, role, cadre),
+    open: (session) => historyNotificationScreenRoute(session),
     how: 'push',
     shownFor: always,
   },
@@ -36,8 +30,7 @@ const entries: readonly DrawerEntry[] = [
   {
     label: 'Lapor Kondisi',
     icon: 'report',
-    open: ({ token, role, cadre }) =>
-      role === 'B1' ? laporKondisiFormRoute(cadre, textOf(token), textOf(role)) : laporKondisiScreenB23Route(cadre, textOf(token), textOf(role)),
+    open: (session) => (session.role === 'B1' ? laporKondisiFormRoute(session) : laporKondisiScreenB23Route(session)),
     how: 'push',
     shownFor: (role) => role === 'B1' || role === 'B2' || role === 'B3',
   },

@@ -1,6 +1,7 @@
 import { mdiArrowLeft, mdiMenu, mdiRefresh } from '@mdi/js';
 
-function Icon({ path, size, color }: { path: string; size: number; color: string }) {
+/** A Material Design icon path drawn at a size. */
+export function Icon({ path, size, color = '#000000' }: { path: string; size: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d={path} fill={color} />

@@ -47,7 +47,7 @@ describe('sign-out request', () => {
     ['no connection', false, async () => new Response('{}', { status: 200 }), 'Anda Tidak Terhubung ke Internet'],
     ['401', true, async () => new Response('{"message":"expired"}', { status: 401 }), 'Anda Tidak Terhubung ke Internet'],
     ['500', true, async () => new Response('oops', { status: 500 }), 'Anda Tidak Terhubung ke Internet'],
-    ['no answer', true, async () => Promise.reject(new TypeError('Failed to fetch')), 'TypeError: Failed to fetch'],
+    ['no answer', true, async () => Promise.reject(new TypeError('Failed to fetch')), 'Anda Tidak Terhubung ke Internet'],
   ])('keeps the session on %s', async (_, connected, respond, message) => {
     vi.mocked(isConnected).mockResolvedValue(connected);
     const fetchMock = answerWith(respond);

@@ -1,12 +1,10 @@
 import type { Navigator } from '../app/navigator';
 import type { RouteHandle } from '../app/routeContext';
 import { logout } from '../core/api/auth';
-import { sessionManager } from '../core/api/sessionManager';
+import { leaveToSignIn } from '../app/leaveToSignIn';
 import { device, isConnected, push } from '../platform';
-import { errorText, textOf } from '../util/text';
+import { errorText, notConnectedText, textOf } from '../util/text';
 import { showCustomDialogNoInternet } from './WAlertDanger';
-
-export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 
 /** How a sign-out ended: done, or the text to show over the confirmation. */
 export type SignOutOutcome = { signedOut: true } | { signedOut: false; message: string };
@@ -35,7 +33,7 @@ export async function requestSignOut(cadre: Record<string, unknown>, token: stri
 export async function endSession(navigator: Navigator): Promise<void> {
   // a token that cannot be deleted must not keep the cadre signed in
   push.deleteToken().catch(() => undefined);
-  await sessionManager.clearSession(navigator);
+  await leaveToSignIn(navigator);
 }
 
 /**

@@ -1,20 +1,21 @@
-import type { RouteHandle } from '../../app/routeContext';
 import { device } from '../../platform/device';
 import { textOf } from '../../util/text';
-import { showCustomDialogForceLogout } from '../../widget/WAlertDanger';
 import { loginHistoryCheck } from './auth';
+
+/** "reset": a coordinator has ended this sign-in; "valid": it stands; "unknown": no answer to go by. */
+export type SignInCheck = 'reset' | 'valid' | 'unknown';
 
 /**
  * The sign-in check every signed-in screen runs when it opens: 404 means a coordinator
  * has reset this cadre's sign-in. Any other answer, or none, changes nothing.
  */
-export async function checkValidLogin(screen: RouteHandle, nik: unknown, token: unknown): Promise<void> {
-  const { lifetime } = screen.route;
+export async function checkValidLogin(nik: unknown, token: unknown): Promise<SignInCheck> {
   try {
-    const info = await lifetime.guard(device.getInfo());
-    const answer = await lifetime.guard(loginHistoryCheck(textOf(nik), info.buildId, token));
-    if (answer.status === 404) showCustomDialogForceLogout(screen);
+    const info = await device.getInfo();
+    const answer = await loginHistoryCheck(textOf(nik), info.buildId, token);
+    return answer.status === 404 ? 'reset' : 'valid';
   } catch {
     // no answer (no connection, refused certificate): the cadre keeps working
+    return 'unknown';
   }
 }

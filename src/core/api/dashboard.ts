@@ -1,6 +1,6 @@
-import { field, requireObject, requireObjectList } from '../model/decode';
+import { field, requireObjectList } from '../model/decode';
 import { resultFromObject, type Result } from '../model/resGetMobileIndicatorB3';
-import { bearer, decodeObject, getRequest, type HttpAnswer, type QueryParts } from './http';
+import { bearer, decodeObject, envelopeObject, getRequest, type HttpAnswer, type QueryParts } from './http';
 
 /** Calls of the main API about the star-three recap dashboards. */
 
@@ -18,8 +18,6 @@ export function getDashboardStarThree(query: QueryParts, token: unknown): Promis
  * not JSON, a missing level or one row of the wrong kind throws.
  */
 export function dashboardRowsFromJson(body: string): Result[] {
-  const root = decodeObject(body);
-  const results = requireObject(field(root, 'results'), 'dashboard.results');
-  const data = requireObject(field(results, 'data'), 'dashboard.results.data');
+  const data = envelopeObject(decodeObject(body), ['results', 'data']);
   return requireObjectList(field(data, 'results'), 'dashboard.results.data.results').map(resultFromObject);
 }

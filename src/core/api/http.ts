@@ -1,5 +1,5 @@
-import { textOf } from '../../util/text';
-import { apiBaseUrl } from './config';
+import { isObject, textOf } from '../../util/text';
+import { apiBaseUrl, requestTimeouts } from './config';
 
 /** What a call to the main API answered: the status and the body as text. */
 export interface HttpAnswer {
@@ -37,9 +37,31 @@ export function bearer(token: unknown): Record<string, string> {
   return { Authorization: `Bearer ${textOf(token)}` };
 }
 
-async function send(path: string, init: RequestInit): Promise<HttpAnswer> {
-  const response = await fetch(apiBaseUrl + path, init);
-  return { status: response.status, body: await response.text() };
+/** No answer came: no network, refused, reset, or the time-out ran out. */
+export class ConnectionError extends Error {
+  readonly connectionLost = true;
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : textOf(cause));
+    this.name = 'ConnectionError';
+  }
+}
+
+/**
+ * `fetch` with the time-out of its kind of request. Every way of getting no answer
+ * (including a body cut off midway) becomes a `ConnectionError`, so screens handle
+ * a slow server the way they handle a lost connection.
+ */
+export async function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+  try {
+    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
+    return { status: response.status, body: await response.text() };
+  } catch (error) {
+    throw new ConnectionError(error);
+  }
+}
+
+function send(path: string, init: RequestInit): Promise<HttpAnswer> {
+  return fetchText(apiBaseUrl + path, init, requestTimeouts.api);
 }
 
 export function getRequest(path: string, query: QueryParts, headers: Record<string, string>): Promise<HttpAnswer> {
@@ -79,8 +101,38 @@ export function decodeObject(body: string): Record<string, unknown> {
   } catch {
     throw new AnswerFormatError(`the answer is not JSON: ${body.slice(0, 60)}`);
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new AnswerFormatError('the answer is not a JSON object');
+  if (!isObject(value)) throw new AnswerFormatError('the answer is not a JSON object');
+  return value;
+}
+
+/**
+ * The value at `path` inside an answer's envelope (for example "results", "data",
+ * "rows"). An absent or null level reads as undefined; a level that is there but is
+ * no object cannot be read and throws, naming where.
+ */
+export function envelopeValue(root: Record<string, unknown>, path: readonly string[]): unknown {
+  let value: unknown = root;
+  let where = 'the answer';
+  for (const key of path) {
+    if (value === undefined || value === null) return undefined;
+    if (!isObject(value)) throw new AnswerFormatError(`${where} is not an object`);
+    value = value[key];
+    where = `"${key}"`;
   }
-  return value as Record<string, unknown>;
+  return value;
+}
+
+/** Like `envelopeValue`, for a level that must be an object. */
+export function envelopeObject(root: Record<string, unknown>, path: readonly string[]): Record<string, unknown> {
+  const value = envelopeValue(root, path);
+  if (!isObject(value)) throw new AnswerFormatError(`the answer has no "${path[path.length - 1]}"`);
+  return value;
+}
+
+/** Like `envelopeValue`, for a level that must be a list (absent reads as undefined). */
+export function envelopeList(root: Record<string, unknown>, path: readonly string[]): unknown[] | undefined {
+  const value = envelopeValue(root, path);
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new AnswerFormatError(`"${path[path.length - 1]}" is not a list`);
+  return value;
 }

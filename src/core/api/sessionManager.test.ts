@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferenceStore } from '../../platform/preferences';
-import { Navigator } from '../../app/navigator';
-import { SessionManager, SessionValueError, storedMap, storedText } from './sessionManager';
+import { emptySession, SessionManager, SessionValueError, storedMap, storedText } from './sessionManager';
 
 /** An in-memory store whose writes resolve late, to show the order of operations. */
 function memoryStore(delayMs = 0) {
@@ -107,16 +106,14 @@ describe('session store', () => {
     expect(session.pollstation).toBe('[{"pollstationID":"P1","number":7}]');
   });
 
-  it('clears everything and leaves only the sign-in screen', async () => {
+  it('clears every stored value and every slot', async () => {
     const { store, values } = memoryStore();
     const session = new SessionManager(store);
     await session.savePref(signInUser);
-    const navigator = new Navigator();
-    navigator.push({ name: 'HomeScreen', render: () => null });
-    navigator.push({ name: 'HistoryNotificationScreen', render: () => null });
-    await session.clearSession(navigator);
+    await session.getPref();
+    await session.clearSession();
     expect(values.size).toBe(0);
-    expect(navigator.routes.map((r) => r.name)).toEqual(['LoginScreen']);
+    expect(session.snapshot()).toEqual(emptySession);
     await expect(session.getPref()).resolves.toBeUndefined();
     await expect(session.getValidateRole()).resolves.toBeUndefined();
   });

@@ -1,6 +1,4 @@
-import type { Navigator } from '../../app/navigator';
 import { preferences as platformPreferences, type PreferenceStore } from '../../platform/preferences';
-import { loginScreenRoute } from '../../app/routes';
 import { isObject } from '../../util/text';
 
 /** The preference keys of the stored session, in their order. */
@@ -83,6 +81,61 @@ export function storedMap(stored: string | undefined): Record<string, unknown> {
   }
 }
 
+type JsonMap = Record<string, unknown>;
+
+/**
+ * What a screen holds of the stored session: the maps decoded (a text that is no JSON
+ * object reads as empty), the lists as their stored texts, for the screens that use
+ * them to decode.
+ */
+export interface SessionSnapshot {
+  token: string | undefined;
+  role: string | undefined;
+  cadre: JsonMap;
+  dapilDPRDKab: JsonMap;
+  dapilDPRDProv: JsonMap;
+  dapilDPRRI: JsonMap;
+  dapilDPD: JsonMap;
+  zone: JsonMap;
+  komandanteID: string | undefined;
+  pollstation: string | undefined;
+  partai: string | undefined;
+  calegDPRDKab: string | undefined;
+  calegDPRDProvinsi: string | undefined;
+  calegDPRRI: string | undefined;
+  calegDPD: string | undefined;
+  calegPresiden: string | undefined;
+}
+
+export type StoredSlots = Partial<Record<SessionKey, string>>;
+
+export function snapshotOf(stored: StoredSlots): SessionSnapshot {
+  return {
+    token: stored.token,
+    role: stored.role,
+    cadre: storedMap(stored.cadre),
+    dapilDPRDKab: storedMap(stored.dapilDPRDKab),
+    dapilDPRDProv: storedMap(stored.dapilDPRDProv),
+    dapilDPRRI: storedMap(stored.dapilDPRRI),
+    dapilDPD: storedMap(stored.dapilDPD),
+    zone: storedMap(stored.zone),
+    komandanteID: stored.komandanteID,
+    pollstation: stored.pollstation,
+    partai: stored.partai,
+    calegDPRDKab: stored.calegDPRDKab,
+    calegDPRDProvinsi: stored.calegDPRDProvinsi,
+    calegDPRRI: stored.calegDPRRI,
+    calegDPD: stored.calegDPD,
+    calegPresiden: stored.calegPresiden,
+  };
+}
+
+/** Before the store has been read. */
+export const emptySession: SessionSnapshot = snapshotOf({});
+
+/** Which stored session a screen reads: the star one's and star two's, the star three's, or by the stored role. */
+export type SessionRead = 'B12' | 'B3' | 'byRole';
+
 /**
  * The signed-in state of the cadre in the preference store. Its slots mirror the stored
  * texts after the last load. Operations run one after another in the order they were
@@ -130,10 +183,36 @@ export class SessionManager {
     return this.load(['role'], 'role');
   }
 
-  /** Removes every stored value, then leaves only the sign-in screen on the stack. */
-  async clearSession(navigator: Navigator): Promise<void> {
-    await this.enqueue(() => this.store.clear());
-    navigator.resetTo(loginScreenRoute());
+  /** Removes every stored value; whoever signs the cadre out then opens the sign-in screen. */
+  clearSession(): Promise<void> {
+    return this.enqueue(async () => {
+      await this.store.clear();
+      for (const key of sessionKeys) this[key] = undefined;
+    });
+  }
+
+  /** The slots as they stand after the last load. */
+  snapshot(): SessionSnapshot {
+    return snapshotOf(this);
+  }
+
+  private reading = new Map<SessionRead, Promise<SessionSnapshot>>();
+
+  /**
+   * Loads one stored session and hands out its snapshot. Screens opening together
+   * (a home screen and its profile card) share one read.
+   */
+  read(which: SessionRead): Promise<SessionSnapshot> {
+    let pending = this.reading.get(which);
+    if (!pending) {
+      pending = (async () => {
+        const b3 = which === 'B3' || (which === 'byRole' && (await this.getValidateRole()) === 'B3');
+        await (b3 ? this.getPrefB3() : this.getPref());
+        return this.snapshot();
+      })().finally(() => this.reading.delete(which));
+      this.reading.set(which, pending);
+    }
+    return pending;
   }
 
   /**

@@ -1,4 +1,5 @@
-import { textOf } from '../../util/text';
+import { requestTimeouts } from './config';
+import { ConnectionError, fetchText } from './http';
 
 /** What the upload client reports for a refused status or a broken transfer. */
 export class UploadError extends Error {
@@ -6,6 +7,8 @@ export class UploadError extends Error {
     message: string,
     /** the answer, when the server gave one */
     readonly response?: { status: number; body: string },
+    /** no answer came (offline, refused, reset, timed out) */
+    readonly connectionLost = false,
   ) {
     super(message);
     this.name = 'UploadError';
@@ -28,17 +31,17 @@ export interface UploadRequest {
 export async function uploadFile({ url, field, fileName, content, headers = {} }: UploadRequest): Promise<{ status: number; body: string }> {
   const form = new FormData();
   form.append(field, new Blob([content], { type: 'application/json' }), fileName);
-  // the browser writes the multipart content type itself, with its boundary
+  // any content type a caller names is dropped: the browser writes the multipart one with its boundary
   const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-  let response: Response;
+  let answer: { status: number; body: string };
   try {
-    response = await fetch(url, { method: 'POST', headers: sent, body: form });
+    answer = await fetchText(url, { method: 'POST', headers: sent, body: form }, requestTimeouts.upload);
   } catch (error) {
-    throw new UploadError(error instanceof Error ? error.message : textOf(error));
+    if (error instanceof ConnectionError) throw new UploadError(error.message, undefined, true);
+    throw error;
   }
-  const body = await response.text();
-  if (response.status < 200 || response.status > 299) {
-    throw new UploadError(`Http status error [${response.status}]`, { status: response.status, body });
+  if (answer.status < 200 || answer.status > 299) {
+    throw new UploadError(`Http status error [${answer.status}]`, answer);
   }
-  return { status: response.status, body };
+  return answer;
 }

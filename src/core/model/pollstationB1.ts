@@ -83,6 +83,15 @@ export function pollstationB1FromJson(jsonText: string): PollstationB1[] {
   return decodeJsonText(jsonText, pollstationB1List, 'pollstation');
 }
 
+/** The stored stations of a star one; a stored text that does not decode holds none. */
+export function storedPollstationB1(text: string | undefined): PollstationB1[] {
+  try {
+    return pollstationB1FromJson(text ?? 'null');
+  } catch {
+    return [];
+  }
+}
+
 export const pollstationB1FromObject = (o: unknown): PollstationB1 => pollstationB1Codec.decode(o, 'pollstation');
 export const pollstationB1ToJson = (r: PollstationB1): JsonObject => pollstationB1Codec.encode(r);
 

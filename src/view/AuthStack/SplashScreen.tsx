@@ -1,18 +1,18 @@
-import { useEffect } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { deliveryScreenRoute, homeRouteOf, loginScreenRoute } from '../../app/routes';
-import { sessionManager } from '../../core/api/sessionManager';
+import { useScreenSession } from '../../app/useScreenSession';
 import { localNotifications, type LaunchDetails } from '../../platform/localNotifications';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { startDestination } from './startRouting';
 
 /** The first screen: decides where the cadre goes. */
 export function SplashScreen() {
-  const { navigator, route } = useRoute();
+  const { navigator } = useRoute();
 
-  useEffect(() => {
-    const { lifetime } = route;
-    const onSession = async () => {
+  useScreenSession({
+    read: 'byRole',
+    signInCheck: 'none',
+    load: async (session, lifetime) => {
       await lifetime.wait(70);
       let launch: LaunchDetails | null = null;
       try {
@@ -21,19 +21,18 @@ export function SplashScreen() {
       } catch {
         // without the notification service the app still starts
       }
-      const role = await lifetime.guard(sessionManager.getValidateRole());
-      const token = await lifetime.guard(role === 'B3' ? sessionManager.getPrefB3() : sessionManager.getPref());
-      const destination = startDestination(token, role, launch);
+      const destination = startDestination(session.token, session.role, launch);
       navigator.resetTo(
         destination === 'LoginScreen'
           ? loginScreenRoute('standard')
           : destination === 'DeliveryScreen'
             ? deliveryScreenRoute('', 'standard')
-            : homeRouteOf(role, 'standard'),
+            : homeRouteOf(session.role, 'standard'),
       );
-    };
-    void onSession();
-  }, [navigator, route]);
+    },
+    // a store that cannot be read holds no session to go on with
+    onFailed: () => navigator.resetTo(loginScreenRoute('standard')),
+  });
 
   return (
     <div className="screen-plain">

@@ -1,5 +1,5 @@
 import { loginMobile, registerDevice } from '../../core/api/auth';
-import { AnswerFormatError, decodeObject } from '../../core/api/http';
+import { decodeObject, envelopeObject } from '../../core/api/http';
 import { sessionManager as defaultSessionManager, type SessionManager } from '../../core/api/sessionManager';
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';
@@ -25,12 +25,6 @@ const defaults: LoginDeps = {
 
 export const SERVER_DOWN = 'Server Sedang Tidak Aktif';
 
-function objectAt(value: unknown, key: string): Record<string, unknown> {
-  const inner = isObject(value) ? value[key] : undefined;
-  if (!isObject(inner)) throw new AnswerFormatError(`the answer has no "${key}"`);
-  return inner;
-}
-
 /**
  * Signs a cadre in and registers this device. The session is saved only once the
  * registration was accepted; the save is started, not waited for.
@@ -40,7 +34,6 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
     const answer = await deps.loginMobile(nik);
     // the body is read before the status: a page of text fails as such, whatever the status
     const body = decodeObject(answer.body);
-    const results = body.results;
     const info = await deps.device.getInfo();
 
     if (answer.status >= 400 && answer.status <= 499) return { kind: 'failed', message: 'NIK Anda Tidak Terdaftar!' };
@@ -51,8 +44,8 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
     await deps.push.requestPermission({ alert: true, badge: true, sound: true, provisional: true });
     const pushToken = await deps.push.getToken();
 
-    const data = objectAt(results, 'data');
-    const user = objectAt(data, 'user');
+    const data = envelopeObject(body, ['results', 'data']);
+    const user = envelopeObject(body, ['results', 'data', 'user']);
     const cadre = isObject(user.cadre) ? user.cadre : undefined;
     const registration = await deps.registerDevice(data.token, {
       NIK: cadre?.NIK,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isAtEnd, notificationItems, unseenRows } from './notificationPage';
+import { isAtEnd } from '../../util/pager';
+import { notificationItems, notificationRows } from './notificationPage';
 
 const row = (id: unknown, extra: Record<string, unknown> = {}) => ({
   notificationID: id,
@@ -37,18 +38,18 @@ describe('notification page answer', () => {
   });
 });
 
-describe('unseen rows', () => {
-  it('drops ids seen before or earlier in the page and keeps the six keys in server order', () => {
-    const fresh = unseenRows([row('b'), row('a', { extra: 1 }), row('b'), row('c')], new Set(['c']));
-    expect(fresh.map((r) => r.notificationID)).toEqual(['b', 'a']);
-    expect(Object.keys(fresh[1]).sort()).toEqual(['content', 'createdAt', 'notificationID', 'title', 'type', 'updatedAt']);
+describe('notification rows', () => {
+  it('keep the six keys in server order', () => {
+    const rows = notificationRows([row('b'), row('a', { extra: 1 })]);
+    expect(rows.map((r) => r.notificationID)).toEqual(['b', 'a']);
+    expect(Object.keys(rows[1]).sort()).toEqual(['content', 'createdAt', 'notificationID', 'title', 'type', 'updatedAt']);
   });
 
   it.each([
     ['an id that is not a text', [row(7)]],
     ['a row that is not an object', ['x']],
   ])('throws on %s', (_, items) => {
-    expect(() => unseenRows(items, new Set())).toThrow();
+    expect(() => notificationRows(items)).toThrow();
   });
 });
 

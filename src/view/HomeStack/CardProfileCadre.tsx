@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useRoute } from '../../app/routeContext';
-import { sessionManager } from '../../core/api/sessionManager';
-import { pollstationB1FromJson, type PollstationB1 } from '../../core/model/pollstationB1';
+import { useScreenSession } from '../../app/useScreenSession';
+import { storedPollstationB1 } from '../../core/model/pollstationB1';
 import { profileValue, stationLine } from './profileLines';
 import './CardProfileCadre.css';
 
@@ -13,39 +11,18 @@ export interface CardProfileCadreProps {
   profile: Record<string, unknown>;
 }
 
-interface CardSession {
-  role: string | undefined;
-  stations: PollstationB1[];
-}
-
-function storedStations(): PollstationB1[] {
-  try {
-    return pollstationB1FromJson(sessionManager.pollstation ?? 'null');
-  } catch {
-    return [];
-  }
-}
-
 /** Who is signed in: name, phone, e-mail and, for a star one, his polling station. */
 export function CardProfileCadre({ name, handphone, email }: CardProfileCadreProps) {
-  const { route } = useRoute();
-  const [session, setSession] = useState<CardSession>({ role: undefined, stations: [] });
-
-  useEffect(() => {
-    const load = async () => {
-      await route.lifetime.guard(sessionManager.getPref());
-      const role = sessionManager.role;
-      setSession({ role, stations: role === 'B1' ? storedStations() : [] });
-    };
-    void load();
-  }, [route]);
+  // the card reads the session itself, whichever home screen holds it
+  const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
+  const stations = session.role === 'B1' ? storedPollstationB1(session.pollstation) : [];
 
   return (
     <section className="card-profile" aria-label="Profil">
       <h2 className="card-profile-name">{name}</h2>
       <ProfileLine label="No HP" value={profileValue(handphone)} />
       <ProfileLine label="Email" value={profileValue(email)} lines={2} />
-      {session.role === 'B1' && <ProfileLine label="TPS" value={stationLine(session.stations)} lines={2} />}
+      {session.role === 'B1' && <ProfileLine label="TPS" value={stationLine(stations)} lines={2} />}
     </section>
   );
 }

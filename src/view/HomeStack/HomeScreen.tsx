@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeScreenRoute, tpsB1ScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
 import { useRefreshPage } from '../../app/screenConventions';
-import { checkValidLogin } from '../../core/api/checkValidLogin';
+import { useScreenSession } from '../../app/useScreenSession';
 import { FirebaseApi } from '../../core/api/firebaseApi';
-import { sessionManager } from '../../core/api/sessionManager';
-import { pollstationB1FromJson, type PollstationB1 } from '../../core/model/pollstationB1';
+import { storedPollstationB1, type PollstationB1 } from '../../core/model/pollstationB1';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import { documents } from '../../platform/documents';
 import { cardColours, contestList, type ContestMap } from '../../util/contests';
@@ -17,44 +16,40 @@ import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
 import { getFileB1, type VoteFileStatus } from './getFileB1';
-import { homeSessionOf, tpsB1Args, type HomeSession } from './homeSession';
+import { tpsB1Args } from './homeSession';
 import { getVillageKomandanteB2, sendVillageIndicator, writeVillageIndicatorFile } from './villageIndicator';
 import './HomeScreen.css';
 
-function storedStations(text: string | undefined): PollstationB1[] {
-  try {
-    return pollstationB1FromJson(text ?? 'null');
-  } catch {
-    return [];
-  }
-}
-
-const emptySession = homeSessionOf({});
-
 /** The home screen of a star one (his contests' vote files) and of a star two (his villages' figures). */
 export default function HomeScreen() {
-  const screen = useRoute();
-  const { navigator, route } = screen;
-  const [session, setSession] = useState<HomeSession>(emptySession);
-  const [loaded, setLoaded] = useState(false);
+  const { navigator } = useRoute();
   const [busy, setBusy] = useState(false);
   const [stations, setStations] = useState<PollstationB1[]>([]);
   const [voteFiles, setVoteFiles] = useState<VoteFileStatus[]>([]);
   const [villages, setVillages] = useState<VillageList>('pending');
 
   useEffect(() => {
-    const { lifetime } = route;
+    void permissionHandler.initPermissionNotification();
+    void new FirebaseApi().initNotification();
+  }, []);
 
-    const scanVoteFiles = async (s: HomeSession, own: PollstationB1[]) => {
-      try {
-        setVoteFiles(await lifetime.guard(getFileB1({ cadre: s.cadre, stations: own, role: s.role, dapilKab: s.dapilDPRDKab }, documents)));
-      } catch {
-        // without a station (or a readable documents directory) nothing counts as done
+  const { session, loaded, failed } = useScreenSession({
+    read: 'B12',
+    signInCheck: 'first',
+    load: async (s, lifetime) => {
+      if (s.role === 'B1') {
+        const own = storedPollstationB1(s.pollstation);
+        setStations(own);
+        // in the same redraw as the role: a star-one card is never drawn before its scan
+        setBusy(true);
+        try {
+          setVoteFiles(await lifetime.guard(getFileB1({ cadre: s.cadre, stations: own, role: s.role, dapilKab: s.dapilDPRDKab }, documents)));
+        } catch {
+          // without a station (or a readable documents directory) nothing counts as done
+        }
+        setBusy(false);
+        return;
       }
-      setBusy(false);
-    };
-
-    const uploadVillages = async (s: HomeSession) => {
       try {
         await lifetime.guard(writeVillageIndicatorFile(s.cadre, s.pollstation));
       } catch {
@@ -64,30 +59,8 @@ export default function HomeScreen() {
       const answer = await getVillageKomandanteB2(() => lifetime.guard(sendVillageIndicator(s.cadre, s.token, documents)));
       setBusy(false);
       setVillages(answer ?? 'failed');
-    };
-
-    const open = async () => {
-      void permissionHandler.initPermissionNotification();
-      void new FirebaseApi().initNotification();
-      await lifetime.guard(sessionManager.getPref());
-      const s = homeSessionOf(sessionManager);
-      setSession(s);
-      setLoaded(true);
-      void checkValidLogin(screen, s.cadre['NIK'], s.token);
-      if (s.role === 'B1') {
-        const own = storedStations(s.pollstation);
-        setStations(own);
-        // in the same redraw as the role: a star-one card is never drawn before its scan
-        setBusy(true);
-        void scanVoteFiles(s, own);
-      } else {
-        void uploadVillages(s);
-      }
-    };
-    void open();
-    // runs once per instance: a refresh builds a fresh one
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const onRefresh = useRefreshPage(300, () => homeScreenRoute(), setBusy);
 
@@ -95,14 +68,14 @@ export default function HomeScreen() {
     navigator.push(session.role === 'B1' ? tpsB1ScreenRoute(tpsB1Args(session, contest, stations)) : tpsVillageScreenRoute(contest));
   };
 
-  const cardState = { role: session.role, busy, voteFiles, villages };
+  const cardState = { role: session.role, busy: busy && !failed, voteFiles, villages: failed ? 'failed' : villages };
 
   return (
     <ScreenFrame
       title={<span className="home-title">REKAP C1 PLANO</span>}
       hideBack
       onRefresh={onRefresh}
-      drawer={(close) => <WDrawer token={session.token} role={session.role} cadre={session.cadre} close={close} />}
+      drawer={(close) => <WDrawer session={session} close={close} />}
     >
       <div className="home-body">
         <CardProfileCadre

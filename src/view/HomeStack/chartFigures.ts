@@ -1,6 +1,6 @@
 /** The figures of a star-three contest card, summed over its contest's region rows. */
 import type { Result } from '../../core/model/resGetMobileIndicatorB3';
-import type { Election } from '../../util/contests';
+import { perContest, type Election } from '../../util/contests';
 import { sumFigures } from '../../util/figures';
 import { ringFraction } from './contestCards';
 
@@ -9,7 +9,7 @@ export type ElectionLists = Readonly<Record<Election, Result[]>>;
 
 /** Fresh empty lists: each screen instance owns the lists it hands on. */
 export function noElectionRows(): ElectionLists {
-  return { PILPRES: [], DPD: [], DPR: [], 'DPRD PROVINSI': [], 'DPRD KABUPATEN/KOTA': [] };
+  return perContest(() => []);
 }
 
 /** Sums over the rows; undefined where a row holds a value that is no whole number. */

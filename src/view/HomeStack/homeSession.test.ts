@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contestList } from '../../util/contests';
-import { homeSessionOf, tpsB1Args } from './homeSession';
+import { snapshotOf } from '../../core/api/sessionManager';
+import { tpsB1Args } from './homeSession';
 
 const stored = {
   token: 't',
@@ -22,7 +23,7 @@ describe('tpsB1Args', () => {
     ['DPRD KABUPATEN/KOTA', 'DAPIL BOGOR 1'],
   ])('opens %s with its dapil map, the stations and the regency map', (election, dapilName) => {
     const contest = contestList.find((c) => c.election === election)!;
-    const args = tpsB1Args(homeSessionOf(stored), contest, []);
+    const args = tpsB1Args(snapshotOf(stored), contest, []);
     expect(args).toEqual({ contest, dapil: { name: dapilName }, stations: [], dapilKab: { name: 'DAPIL BOGOR 1' } });
   });
 });

@@ -1,4 +1,5 @@
 /** What the profile card shows of the signed-in cadre. */
+import { tpsNumber } from '../../util/voteFileName';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import { textOf } from '../../util/text';
 
@@ -15,9 +16,8 @@ export function stationLine(stations: readonly PollstationB1[]): string {
   const station = stations[0];
   // a star one whose stored stations are missing or unreadable has none to show
   if (!station) return missingText;
-  const number = station.number === undefined ? 'null' : String(station.number).padStart(3, '0');
   return [
-    number,
+    tpsNumber(station.number),
     station.poll_village.name,
     station.pollstation_subdistrict.name,
     station.pollstation_district.name,

@@ -19,7 +19,7 @@ export const indicatorAttemptLimit = 3;
  * reads it again later.
  */
 export function writeVillageIndicatorFile(cadre: SessionMap, pollstation: string | undefined, docs?: Pick<DocumentsDirectory, 'writeText'>): Promise<void> {
-  return new WCreateFolder(villageIndicatorFolder, villageIndicatorFileName(cadre), pollstation ?? 'null', docs).downloadFileTpsVillage();
+  return new WCreateFolder(villageIndicatorFolder, villageIndicatorFileName(cadre), pollstation ?? 'null', docs).writeFile();
 }
 
 /** One upload of the file as it lies on the device; a missing file fails the attempt. */

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeScreenRoute, resetLoginScreenRoute } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
+import { useScreenSession } from '../../app/useScreenSession';
+import { useSingleFlight } from '../../app/useSingleFlight';
 import { forceLogout } from '../../core/api/auth';
-import { sessionManager, storedMap } from '../../core/api/sessionManager';
+import { errorText } from '../../util/text';
 import { ScreenFrame } from '../../widget/ScreenFrame';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
@@ -12,62 +14,40 @@ import { digitsOnly } from '../AuthStack/WFormInputAuth';
 import { emptyFormText, resetOutcome } from './resetLogin';
 import './ResetLoginScreen.css';
 
-interface Session {
-  token: string | undefined;
-  role: string | undefined;
-  cadre: Record<string, unknown>;
-}
-
 /** Where a star two ends the sign-in of one of his star ones. */
 export default function ResetLoginScreen() {
   const screen = useRoute();
   const { navigator, route } = screen;
-  const [session, setSession] = useState<Session>({ token: undefined, role: undefined, cadre: {} });
+  const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
   const [nikb1, setNikb1] = useState('');
-  const sending = useRef(false);
-
-  useEffect(() => {
-    const load = async () => {
-      await route.lifetime.guard(sessionManager.getPref());
-      setSession({ token: sessionManager.token, role: sessionManager.role, cadre: storedMap(sessionManager.cadre) });
-    };
-    void load();
-  }, [route]);
+  const reset = useSingleFlight();
 
   const sendResetLogin = async () => {
-    // a second tap while a reset is on its way sends nothing
-    if (sending.current) return;
-    sending.current = true;
     try {
       const answer = await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token));
       const outcome = resetOutcome(answer);
       if (outcome?.dialog === 'send') showCustomDialogSend(screen, outcome.message, (dialog) => navigator.pop(dialog));
       else if (outcome) showCustomDialogNoInternet(screen, outcome.message);
-    } catch {
-      // no answer: the screen stays as it was and the star two may try again
-    } finally {
-      sending.current = false;
+    } catch (error) {
+      // the star two must see that nothing was reset, and may try again
+      showCustomDialogNoInternet(screen, errorText(error));
     }
   };
 
   const onSend = () => {
+    if (reset.running) return;
     if (nikb1 === '') {
       showCustomDialogFailed(screen, emptyFormText, (dialog) => navigator.pop(dialog));
       return;
     }
-    void sendResetLogin();
+    reset.run(sendResetLogin);
   };
 
   const onRefresh = useRefreshPage(300, () => resetLoginScreenRoute());
   const onBack = useBackTo(() => homeScreenRoute());
 
   return (
-    <ScreenFrame
-      title="RESET LOGIN"
-      onRefresh={onRefresh}
-      onBack={onBack}
-      drawer={(close) => <WDrawer token={session.token} role={session.role} cadre={session.cadre} close={close} />}
-    >
+    <ScreenFrame title="RESET LOGIN" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
       <div className="reset-login-body">
         <form
           className="reset-login-card"
@@ -84,9 +64,11 @@ export default function ResetLoginScreen() {
             autoComplete="off"
             placeholder="NIK BINTANG 1"
             value={nikb1}
+            // the answer belongs to the NIK that was sent
+            readOnly={reset.running}
             onChange={(event) => setNikb1(digitsOnly(event.target.value))}
           />
-          <WButtonSend action={onSend} label="Hentikan Akses" />
+          <WButtonSend action={onSend} label="Hentikan Akses" busy={reset.running} />
         </form>
       </div>
     </ScreenFrame>

@@ -1,5 +1,5 @@
-import type { HttpAnswer } from '../../core/api/http';
-import { isObject, textOf } from '../../util/text';
+import { decodeObject, type HttpAnswer } from '../../core/api/http';
+import { textOf } from '../../util/text';
 
 export const emptyFormText = 'Form Tidak Boleh Kosong';
 export const resetDoneText = 'Reset Login Sukses';
@@ -9,12 +9,12 @@ export type ResetOutcome = { dialog: 'send' | 'noInternet'; message: string } | 
 
 export function resetOutcome(answer: HttpAnswer): ResetOutcome {
   if (answer.status === 200) return { dialog: 'send', message: resetDoneText };
-  let body: unknown;
+  let body: Record<string, unknown>;
   try {
-    body = JSON.parse(answer.body);
+    body = decodeObject(answer.body);
   } catch {
     // a gateway's error page says nothing the star two can act on
     return undefined;
   }
-  return { dialog: 'noInternet', message: textOf(isObject(body) ? body['message'] : undefined) };
+  return { dialog: 'noInternet', message: textOf(body['message']) };
 }

@@ -1,0 +1,43 @@
+import { Component, type ReactNode } from 'react';
+import { sessionManager } from '../core/api/sessionManager';
+import { errorText } from '../util/text';
+import { showCustomDialogFailed } from '../widget/WAlertDanger';
+import type { RouteHandle } from './routeContext';
+import { homeRouteOf, loginScreenRoute } from './routes';
+
+interface Props {
+  screen: RouteHandle;
+  children: ReactNode;
+}
+
+/**
+ * A screen that fails to draw (or whose code cannot be fetched) must not blank the
+ * app: its body stays empty under the failure dialog, whose "Kembali" opens the home
+ * screen of the stored role, or the sign-in screen when nobody is signed in.
+ */
+export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    const { screen } = this.props;
+    showCustomDialogFailed(screen, errorText(error), () => void openHome(screen));
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+async function openHome({ navigator }: RouteHandle): Promise<void> {
+  let session;
+  try {
+    session = await sessionManager.read('byRole');
+  } catch {
+    session = undefined;
+  }
+  navigator.resetTo(session?.token === undefined ? loginScreenRoute() : homeRouteOf(session.role));
+}

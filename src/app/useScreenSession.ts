@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { checkValidLogin } from '../core/api/checkValidLogin';
+import { emptySession, sessionManager, type SessionRead, type SessionSnapshot } from '../core/api/sessionManager';
+import { errorText } from '../util/text';
+import { showCustomDialogFailed, showCustomDialogForceLogout } from '../widget/WAlertDanger';
+import type { Lifetime } from './lifetime';
+import { useRoute, type RouteHandle } from './routeContext';
+
+export interface ScreenSessionOptions {
+  /** which stored session to read; "given" when the opener handed it in */
+  read: SessionRead | 'given';
+  given?: SessionSnapshot;
+  /** when the sign-in check runs: before the load starts, after it ended, or not at all */
+  signInCheck: 'first' | 'last' | 'none';
+  /** the screen's own loading; it runs once, with the session just read */
+  load?: (session: SessionSnapshot, lifetime: Lifetime) => Promise<void>;
+  /** instead of the failure dialog, when the store cannot be read or the load throws */
+  onFailed?: (error: unknown) => void;
+}
+
+export interface ScreenSession {
+  session: SessionSnapshot;
+  /** the session has been read */
+  loaded: boolean;
+  /** reading or loading failed: busy indicators should stop */
+  failed: boolean;
+}
+
+/** Runs the sign-in check for a screen and, when the sign-in was reset, shows the forced sign-out. */
+export async function runSignInCheck(screen: RouteHandle, session: SessionSnapshot): Promise<void> {
+  const found = await screen.route.lifetime.guard(checkValidLogin(session.cadre['NIK'], session.token));
+  if (found === 'reset') showCustomDialogForceLogout(screen);
+}
+
+/**
+ * How every signed-in screen opens: read the session, run the sign-in check, load, and
+ * drop whatever arrives after the screen has left the stack. A failure ends in the
+ * failure dialog with the error's text, never in a spinner that does not stop.
+ */
+export function useScreenSession(options: ScreenSessionOptions): ScreenSession {
+  const screen = useRoute();
+  const first = useRef(options).current;
+  const [state, setState] = useState<ScreenSession>({ session: first.given ?? emptySession, loaded: first.read === 'given', failed: false });
+
+  useEffect(() => {
+    const { lifetime } = screen.route;
+    const open = async () => {
+      const session = first.read === 'given' ? (first.given ?? emptySession) : await lifetime.guard(sessionManager.read(first.read));
+      setState({ session, loaded: true, failed: false });
+      if (first.signInCheck === 'first') void runSignInCheck(screen, session);
+      try {
+        await first.load?.(session, lifetime);
+      } finally {
+        if (first.signInCheck === 'last') void runSignInCheck(screen, session);
+      }
+    };
+    open().catch((error: unknown) => {
+      if (!lifetime.alive) return;
+      setState((s) => ({ ...s, failed: true }));
+      if (first.onFailed) first.onFailed(error);
+      else showCustomDialogFailed(screen, errorText(error), (dialog) => screen.navigator.pop(dialog));
+    });
+  }, [screen, first]);
+
+  return state;
+}

@@ -1,1 +1,0 @@
-export { showCustomDialogSend } from './WAlertDanger';
