@@ -2,7 +2,8 @@
  * The paging of a list that loads page after page as the cadre scrolls to its end:
  * once the end is reached, the next page is asked for 500 ms later, unless a page is
  * still on its way. A page that brings nothing (a refused answer, no rows) is asked
- * for again the next time the end is reached, so no page is ever skipped.
+ * for again the next time the end is reached, so no page is ever skipped, unless the
+ * list's rule is to move on to the following page.
  */
 export interface PagerOptions<Row> {
   /** one page's rows, or undefined when the server gave none this time */
@@ -11,6 +12,8 @@ export interface PagerOptions<Row> {
   keyOf?: (row: Row) => string;
   firstPage?: number;
   delayMs?: number;
+  /** after a page that brought nothing: ask for it again (the default), or for the next one */
+  afterNothing?: 'askAgain' | 'moveOn';
   /** runs `fn` after `ms` (the screen's lifetime drops it once the screen is gone) */
   after: (ms: number, fn: () => void) => void;
   onChange: (rows: readonly Row[], busy: boolean) => void;
@@ -70,8 +73,7 @@ export class Pager<Row> {
       return;
     }
     if (found === undefined) {
-      // asked for again at the next end of the list
-      this.page = page - 1;
+      if ((this.options.afterNothing ?? 'askAgain') === 'askAgain') this.page = page - 1;
       this.set(false);
       return;
     }

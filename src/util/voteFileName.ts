@@ -37,9 +37,12 @@ export function mendNameComponent(component: string): string {
   return component.replace(unsafeInName, '_');
 }
 
-/** The TPS number as three digits ("005"); an absent one stands as "null", unpadded, like every other absent part. */
-export function tpsNumber(n: number | undefined): string {
-  return n === undefined ? 'null' : String(n).padStart(3, '0');
+/**
+ * The TPS number as at least three digits ("005", "1234"), from a number or its text;
+ * an absent one stands as "null", unpadded, like every other absent part.
+ */
+export function tpsNumber(n: unknown): string {
+  return n === undefined || n === null ? 'null' : textOf(n).padStart(3, '0');
 }
 
 export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFileNameInput): string {

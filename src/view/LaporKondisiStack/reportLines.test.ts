@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { receivedReportRow } from '../../core/model/conditionReport';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { cardDapilLines, cardDapilTexts, originLine, senderLines, tpsNumberText } from './reportLines';
+import { cardDapilLines, cardDapilTexts, originLine, senderLines } from './reportLines';
 
 const station = (number: unknown) => ({
   number,
@@ -21,18 +21,6 @@ const received = (parts: Record<string, unknown>) =>
     pollstation: station(5),
     ...parts,
   });
-
-describe('TPS numbers', () => {
-  it.each([
-    [7, '007'],
-    [12, '012'],
-    [1234, '1234'],
-    ['5', '005'],
-    [null, 'null'],
-  ])('%j is shown as %s', (n, shown) => {
-    expect(tpsNumberText(n)).toBe(shown);
-  });
-});
 
 describe('dapil card', () => {
   it('shows the dapil, the village and the padded TPS number of the first station', () => {

@@ -2,22 +2,18 @@
 import type { ReceivedReportRow } from '../../core/model/conditionReport';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import { isObject, textOf } from '../../util/text';
-
-/** A TPS number padded to at least three digits: 7 gives "007", 1234 stays. */
-export function tpsNumberText(value: unknown): string {
-  return textOf(value).padStart(3, '0');
-}
+import { tpsNumber } from '../../util/voteFileName';
 
 /** The three lines of the dapil card; a part not known yet is empty. */
 export interface CardDapilTexts {
   dapilName?: string;
   villageName?: string;
-  tpsNumber?: string;
+  tps?: string;
 }
 
-export function cardDapilLines({ dapilName, villageName, tpsNumber }: CardDapilTexts): [string, string, string] {
+export function cardDapilLines({ dapilName, villageName, tps }: CardDapilTexts): [string, string, string] {
   // without a station there is no number to pad: "000" would name a station that is not there
-  return [`Dapil: ${dapilName ?? ''}`, `Desa: ${villageName ?? ''}`, `Tps: ${tpsNumber === undefined ? '' : tpsNumberText(tpsNumber)}`];
+  return [`Dapil: ${dapilName ?? ''}`, `Desa: ${villageName ?? ''}`, `Tps: ${tps === undefined ? '' : tpsNumber(tps)}`];
 }
 
 /** The card's texts from the stored regency dapil map and the star one's first station, either not loaded yet. */
@@ -25,7 +21,7 @@ export function cardDapilTexts(dapil: Record<string, unknown> | undefined, stati
   return {
     dapilName: dapil && Object.hasOwn(dapil, 'name') ? textOf(dapil['name']) : undefined,
     villageName: station ? textOf(station.poll_village.name) : undefined,
-    tpsNumber: station ? textOf(station.number) : undefined,
+    tps: station ? textOf(station.number) : undefined,
   };
 }
 
@@ -39,7 +35,7 @@ function regionName(pollstation: Record<string, unknown> | null, key: RegionKey)
 
 /** The red line under a received report: zone, village and TPS number. */
 export function originLine(row: ReceivedReportRow): string {
-  return [textOf(row.zone), regionName(row.pollstation, 'poll_village'), tpsNumberText(row.pollstation?.['number'])].join(' | ');
+  return [textOf(row.zone), regionName(row.pollstation, 'poll_village'), tpsNumber(row.pollstation?.['number'])].join(' | ');
 }
 
 /** Shown for a sender without an e-mail address. */
@@ -49,7 +45,7 @@ export const noEmailText = 'Tidak Ada';
 export function senderLines(row: ReceivedReportRow): { name: string; phone: string; email: string; station: string } {
   const { pollstation } = row;
   const station = [
-    tpsNumberText(pollstation?.['number']),
+    tpsNumber(pollstation?.['number']),
     regionName(pollstation, 'poll_village'),
     regionName(pollstation, 'pollstation_subdistrict'),
     regionName(pollstation, 'pollstation_district'),
