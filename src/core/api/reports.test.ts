@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getReportCondition, postReportCondition, putReportCondition } from './reports';
+import { apiBaseUrl } from './config';
 
 function recordFetch() {
   const fetchMock = vi.fn<typeof fetch>(async () => new Response('{}', { status: 200 }));
@@ -23,7 +24,7 @@ describe('condition-report calls', () => {
   ] as const)('lists by "%s" with the query in its order', async (side, nik, page, query) => {
     const sent = recordFetch();
     await getReportCondition(side, nik, 10, page, 'tok');
-    expect(sent().url).toBe(`http://127.0.0.1:8787/admin/report-condition${query}`);
+    expect(sent().url).toBe(`${apiBaseUrl}/admin/report-condition${query}`);
     expect(sent().init).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer tok' } });
   });
 
@@ -34,7 +35,7 @@ describe('condition-report calls', () => {
       'tok',
     );
     const { url, init } = sent();
-    expect(url).toBe('http://127.0.0.1:8787/mobile/report-condition');
+    expect(url).toBe(`${apiBaseUrl}/mobile/report-condition`);
     expect(init.method).toBe('POST');
     expect(init.headers).toMatchObject({ Authorization: 'Bearer tok', 'Content-Type': expect.stringContaining('application/x-www-form-urlencoded') });
     expect([...new URLSearchParams(String(init.body))]).toEqual([
@@ -50,7 +51,7 @@ describe('condition-report calls', () => {
     const sent = recordFetch();
     await putReportCondition('RPT 7/8', { NIK: '3201010101900001', title: 'Judul', content: 'Isi ' }, 'tok');
     const { url, init } = sent();
-    expect(url).toBe('http://127.0.0.1:8787/mobile/report-condition?reportConditionID=RPT%207%2F8');
+    expect(url).toBe(`${apiBaseUrl}/mobile/report-condition?reportConditionID=RPT%207%2F8`);
     expect(init.method).toBe('PUT');
     expect(init.headers).toMatchObject({ Authorization: 'Bearer tok' });
     expect([...new URLSearchParams(String(init.body))]).toEqual([['NIK', '3201010101900001'], ['title', 'Judul'], ['content', 'Isi ']]);
