@@ -7,12 +7,9 @@ import { postReportCondition } from '../../core/api/reports';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { storedPollstationB1 } from '../../core/model/pollstationB1';
 import { textOf } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
 import { WButtonLaporKondisi, WButtonSend } from '../../widget/WButtonSend';
-import { WDrawer } from '../../widget/WDrawer';
-import { cardDapilTexts } from './reportLines';
+import { StarOneReportFrame } from './ReportScreenFrame';
 import { useReportSend } from './useReportSend';
-import { WCardDapil } from './WCardDapil';
 import { WFormLaporKondisi } from './WFormLaporKondisi';
 import './LaporKondisi.css';
 
@@ -49,24 +46,18 @@ export default function LaporKondisiForm({ session }: LaporKondisiFormProps) {
     );
 
   return (
-    <ScreenFrame
-      title={<span className="report-title">LAPOR KONDISI</span>}
+    <StarOneReportFrame
+      session={session}
+      dapil={stored.dapilDPRDKab}
+      station={station}
+      busy={(report.busy || refreshing) && !failed}
       onRefresh={onRefresh}
       onBack={onBack}
-      busy={(report.busy || refreshing) && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
     >
-      <div className="report-scroll">
-        <WCardDapil {...cardDapilTexts(stored.dapilDPRDKab, station)} />
-        {station && (
-          <form className="report-card report-form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <p className="report-instruction">*Silakan Tuliskan Laporan Anda disini</p>
-            <WFormLaporKondisi title={title} content={content} onTitle={setTitle} onContent={setContent} readOnly={false} />
-            <WButtonSend action={onSend} label="Kirim Laporan" />
-            <WButtonLaporKondisi action={() => navigator.push(laporKondisiScreenB1Route(session, station))} label="History Laporan" />
-          </form>
-        )}
-      </div>
-    </ScreenFrame>
+      <p className="report-instruction">*Silakan Tuliskan Laporan Anda disini</p>
+      <WFormLaporKondisi title={title} content={content} onTitle={setTitle} onContent={setContent} readOnly={false} />
+      <WButtonSend action={onSend} label="Kirim Laporan" />
+      <WButtonLaporKondisi action={() => navigator.push(laporKondisiScreenB1Route(session, station))} label="History Laporan" />
+    </StarOneReportFrame>
   );
 }

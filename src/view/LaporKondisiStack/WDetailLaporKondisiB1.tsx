@@ -7,12 +7,9 @@ import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { ConditionReportRow } from '../../core/model/conditionReport';
 import { storedPollstationB1, type PollstationB1 } from '../../core/model/pollstationB1';
 import { textOf } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
 import { WButtonSend } from '../../widget/WButtonSend';
-import { WDrawer } from '../../widget/WDrawer';
-import { cardDapilTexts } from './reportLines';
+import { StarOneReportFrame } from './ReportScreenFrame';
 import { useReportSend } from './useReportSend';
-import { WCardDapil } from './WCardDapil';
 import { WFormLaporKondisi } from './WFormLaporKondisi';
 import './LaporKondisi.css';
 
@@ -41,22 +38,16 @@ export default function WDetailLaporKondisiB1({ session, row, station: listStati
     );
 
   return (
-    <ScreenFrame
-      title={<span className="report-title">LAPOR KONDISI</span>}
+    <StarOneReportFrame
+      session={session}
+      dapil={stored.dapilDPRDKab}
+      station={station}
+      busy={(report.busy || refreshing) && !failed}
       onRefresh={onRefresh}
       onBack={onBack}
-      busy={(report.busy || refreshing) && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
     >
-      <div className="report-scroll">
-        <WCardDapil {...cardDapilTexts(stored.dapilDPRDKab, station)} />
-        {station && (
-          <form className="report-card report-form" noValidate onSubmit={(event) => event.preventDefault()}>
-            <WFormLaporKondisi title={title} content={content} onTitle={setTitle} onContent={setContent} readOnly={false} />
-            <WButtonSend action={onSend} label="Kirim Ulang" />
-          </form>
-        )}
-      </div>
-    </ScreenFrame>
+      <WFormLaporKondisi title={title} content={content} onTitle={setTitle} onContent={setContent} readOnly={false} />
+      <WButtonSend action={onSend} label="Kirim Ulang" />
+    </StarOneReportFrame>
   );
 }

@@ -4,9 +4,8 @@ import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { ReceivedReportRow } from '../../core/model/conditionReport';
 import { textOf } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
 import { senderLines } from './reportLines';
+import { ReportScreenFrame } from './ReportScreenFrame';
 import { WFormLaporKondisi } from './WFormLaporKondisi';
 import './LaporKondisi.css';
 
@@ -23,23 +22,15 @@ export default function WDetailLaporKondisiB23({ session, row }: WDetailLaporKon
   const sender = senderLines(row);
 
   return (
-    <ScreenFrame
-      title={<span className="report-title">LAPOR KONDISI</span>}
-      onRefresh={onRefresh}
-      onBack={onBack}
-      busy={refreshing}
-      drawer={(close) => <WDrawer session={session} close={close} />}
-    >
-      <div className="report-scroll">
-        <section className="report-card report-sender">
-          <p className="report-sender-label">Pengirim:</p>
-          <p className="report-sender-name">{sender.name}</p>
-          <p className="report-sender-line">{sender.phone}</p>
-          <p className="report-sender-line">{sender.email}</p>
-          <p className="report-sender-line">{sender.station}</p>
-          <WFormLaporKondisi title={textOf(row.title)} content={textOf(row.content)} readOnly />
-        </section>
-      </div>
-    </ScreenFrame>
+    <ReportScreenFrame session={session} busy={refreshing} onRefresh={onRefresh} onBack={onBack}>
+      <section className="report-card report-sender">
+        <p className="report-sender-label">Pengirim:</p>
+        <p className="report-sender-name">{sender.name}</p>
+        <p className="report-sender-line">{sender.phone}</p>
+        <p className="report-sender-line">{sender.email}</p>
+        <p className="report-sender-line">{sender.station}</p>
+        <WFormLaporKondisi title={textOf(row.title)} content={textOf(row.content)} readOnly />
+      </section>
+    </ReportScreenFrame>
   );
 }
