@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FileElement, Pollstation } from '../../core/model/resGetMobileIndicatorB2';
+import type { FileElement, IndicatorPollstation } from '../../core/model/resGetMobileIndicatorB2';
 import { contestCardView, ringFraction, starOneBadge, starTwoBadge, starTwoFigures, type HomeCardState, type StarTwoFigures } from './contestCards';
 
-const station = (values: Partial<Pollstation>): Pollstation => ({ completionDate: {}, history: [], ...values });
+const station = (values: Partial<IndicatorPollstation>): IndicatorPollstation => ({ completionDate: {}, history: [], ...values });
 const village = (values: Partial<FileElement>): FileElement => ({ pollstation: [], completionDate: {}, ...values });
 
 const villages = [
