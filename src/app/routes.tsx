@@ -11,6 +11,7 @@ import type { PollstationElement } from '../core/model/pollstation';
 import type { SessionSnapshot } from '../core/api/sessionManager';
 import type { Result } from '../core/model/resGetMobileIndicatorB3';
 import type { LevelArgs, LevelName } from '../view/TpsStack/TpsB34/recapLevels';
+import type { ConditionReportRow, ReceivedReportRow } from '../core/model/conditionReport';
 
 /**
  * Screens after sign-in are loaded when first opened, to keep the start small. Code
@@ -33,6 +34,11 @@ const ResetLoginScreen = lazyScreen(() => import('../view/ResetLoginStack/ResetL
 const TpsVillageScreen = lazyScreen(() => import('../view/TpsStack/TpsVillageScreen'));
 const TpsScreen = lazyScreen(() => import('../view/TpsStack/TpsScreen'));
 const TpsB34LevelScreen = lazyScreen(() => import('../view/TpsStack/TpsB34/TpsB34LevelScreen'));
+const LaporKondisiForm = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiForm'));
+const LaporKondisiScreenB1 = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB1'));
+const WDetailLaporKondisiB1 = lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB1'));
+const LaporKondisiScreenB23 = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB23'));
+const WDetailLaporKondisiB23 = lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB23'));
 
 function via(how: Transition) {
   return how === 'slide' ? wCustomPageRoute : standardPageRoute;
@@ -139,14 +145,30 @@ export function tpsDprdKabZoneDapilB34Route(contest: ContestMap, levelType: stri
   return tpsB34LevelRoute('TpsDprdKabZoneDapilB34', { contest, levelType });
 }
 
-export function laporKondisiFormRoute(session: SessionSnapshot): RouteSpec {
-  void session;
-  return pending('LaporKondisiForm');
+export function laporKondisiFormRoute(session: SessionSnapshot, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiForm', () => <LaporKondisiForm session={session} />);
 }
 
-export function laporKondisiScreenB23Route(session: SessionSnapshot): RouteSpec {
-  void session;
-  return pending('LaporKondisiScreenB23');
+/** The reports a star one sent; `station` is his first polling station, for the dapil card. */
+export function laporKondisiScreenB1Route(session: SessionSnapshot, station: PollstationB1 | undefined, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiScreenB1', () => <LaporKondisiScreenB1 session={session} station={station} />);
+}
+
+export function wDetailLaporKondisiB1Route(
+  session: SessionSnapshot,
+  row: ConditionReportRow,
+  station: PollstationB1 | undefined,
+  how: Transition = 'slide',
+): RouteSpec {
+  return via(how)('WDetailLaporKondisiB1', () => <WDetailLaporKondisiB1 session={session} row={row} station={station} />);
+}
+
+export function laporKondisiScreenB23Route(session: SessionSnapshot, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiScreenB23', () => <LaporKondisiScreenB23 session={session} />);
+}
+
+export function wDetailLaporKondisiB23Route(session: SessionSnapshot, row: ReceivedReportRow, how: Transition = 'slide'): RouteSpec {
+  return via(how)('WDetailLaporKondisiB23', () => <WDetailLaporKondisiB23 session={session} row={row} />);
 }
 
 /** The shell's one named route. */

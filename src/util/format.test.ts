@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   formatCompletionTime,
   formatNumber,
@@ -36,12 +36,25 @@ describe('formatServerTime', () => {
     expect(formatServerTime(timestamp)).toBe(expected);
   });
 
-  it.each(['', 'kemarin', '2024-02-30T01:00:00Z', '2024-02-14T24:00:00Z', '2024-02-14T03:05:00+25:00', null, undefined])(
+  it.each(['', 'kemarin', '2024-02-30T01:00:00Z', '2024-02-14T24:00:00Z', '2024-02-14T03:05:00+25:00', null, undefined, 1707879900000])(
     '%j is no timestamp and shows nothing',
     (timestamp) => {
       expect(formatServerTime(timestamp)).toBe('');
     },
   );
+});
+
+describe('formatServerTime on a phone in any zone', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each(['UTC', 'Asia/Jakarta', 'Asia/Tokyo', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Kathmandu'])('gives the same times in %s', (zone) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatServerTime('2024-02-14T17:30:00.000Z')).toBe('15/02/2024, 00:30');
+    expect(formatServerTime('2023-12-31T20:30:00Z')).toBe('01/01/2024, 03:30');
+    expect(formatServerTime('2024-03-10 01:30:00')).toBe('10/03/2024, 08:30');
+  });
 });
 
 describe('parseServerTimestamp', () => {

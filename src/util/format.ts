@@ -68,10 +68,10 @@ const WIB_OFFSET_MS = 7 * 60 * 60_000;
 /**
  * Times of notifications and condition reports: "dd/MM/yyyy, HH:mm" seven
  * hours after the server's timestamp, whatever the device's zone. A zoned
- * timestamp counts from UTC, an unzoned one from its written fields. A text
- * that is no timestamp shows as "" rather than breaking its row.
+ * timestamp counts from UTC, an unzoned one from its written fields. A value
+ * that is no timestamp text shows as "" rather than breaking its row.
  */
-export function formatServerTime(textValue: string | null | undefined): string {
+export function formatServerTime(textValue: unknown): string {
   const parts = typeof textValue === 'string' ? parseTimestamp(textValue) : undefined;
   if (!parts) return '';
   const d = new Date(parts.wall - (parts.offsetMinutes ?? 0) * 60_000 + WIB_OFFSET_MS);

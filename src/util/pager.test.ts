@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Pager } from './pager';
+import { Pager, type PagerOptions } from './pager';
 
 type Row = { id: string };
 
-function pagerWith(answers: Record<number, Array<Row[] | undefined | Error>>, slowMs = 0, extra: { firstPage?: number; minRows?: number } = {}) {
+function pagerWith(answers: Record<number, Array<Row[] | undefined | Error>>, slowMs = 0, rule: Partial<PagerOptions<Row>> = {}) {
   const asked: number[] = [];
   const shown: Array<{ ids: string[]; busy: boolean }> = [];
   const errors: unknown[] = [];
@@ -19,7 +19,7 @@ function pagerWith(answers: Record<number, Array<Row[] | undefined | Error>>, sl
     after: (ms, fn) => setTimeout(fn, ms),
     onChange: (rows, busy) => shown.push({ ids: rows.map((r) => r.id), busy }),
     onError: (error) => errors.push(error),
-    ...extra,
+    ...rule,
   });
   const last = () => shown[shown.length - 1];
   return { pager, asked, shown, errors, last };
@@ -70,6 +70,17 @@ describe('paging', () => {
     }
     expect(p.asked).toEqual([0, 1, 1, 2]);
     expect(p.last()).toEqual({ ids: ['a', 'b', 'c'], busy: false });
+  });
+
+  it('moves on past a page that brought nothing or failed, when that is the list\'s rule', async () => {
+    const p = pagerWith({ 1: [rows('a')], 2: [undefined], 3: [new Error('offline')], 4: [rows('d')] }, 0, { firstPage: 1, afterNothing: 'moveOn' });
+    await p.pager.start();
+    for (let i = 0; i < 3; i += 1) {
+      p.pager.reachedEnd();
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    expect(p.asked).toEqual([1, 2, 3, 4]);
+    expect(p.last()).toEqual({ ids: ['a', 'd'], busy: false });
   });
 
   it('skips rows already listed, within a page and across pages', async () => {

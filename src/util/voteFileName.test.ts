@@ -125,8 +125,10 @@ describe('tpsNumber', () => {
     [12, '012'],
     [123, '123'],
     [1234, '1234'],
+    ['5', '005'],
     [undefined, 'null'],
-  ])('%j as %s', (n, expected) => {
-    expect(tpsNumber(n)).toBe(expected);
+    [null, 'null'],
+  ])('%j is shown as %s', (n, shown) => {
+    expect(tpsNumber(n)).toBe(shown);
   });
 });
