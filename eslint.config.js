@@ -17,6 +17,17 @@ export default tseslint.config(
     },
   },
   {
+    // the layers point one way: the store, the calls, the formats and the platform know no screen
+    files: ['src/core/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.[./]*/(app|widget|view)(/|$)', message: 'core, util and platform must not import the shell, widgets or screens' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.node } },

@@ -68,14 +68,19 @@ const districtTable: [string, string, 'KABUPATEN' | 'KOTA', [string, string[]][]
 // The demo cadres' own subdistrict keeps its real villages, and the first
 // ones a fixed number of stations (the star ones' village and the star
 // two's villages) and, where given, fixed DPTs by TPS number, so that the
-// sign-in data stays put.
+// sign-in data stays put. It is also the long list of the drill-down: more
+// than two pages of villages, and one village with more than two pages of
+// stations.
 type VillageRow = [name: string, stations?: number, dpt?: Record<number, number>];
 
 const fixedVillages: Record<string, VillageRow[]> = {
   CIBINONG: [
     ['PAKANSARI', 12, { 7: 250 }], ['NANGGEWER', 5], ['CIRIMEKAR', 8], ['CIRIUNG', 6],
-    ['PONDOK RAJEG'], ['HARAPAN JAYA'], ['KARADENAN'], ['NANGGEWER MEKAR'],
+    ['PONDOK RAJEG', 25], ['HARAPAN JAYA'], ['KARADENAN'], ['NANGGEWER MEKAR'],
     ['CIBINONG'], ['SUKAHATI'], ['TENGAH'], ['PABUARAN'],
+    ['CIJUJUNG'], ['SUKATANI'], ['CIMANDALA'], ['PASIRLAJA'], ['KEBONKOPI'], ['SINDANGRASA'],
+    ['BANTARJATI'], ['CIPAMBUAN'], ['LEUWILIANG'], ['CIBODAS'], ['SUKADAMAI'], ['NAGRAK'],
+    ['WARUJAYA'], ['TAJURSINDANG'],
   ],
 };
 

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { stationRecord } from './demoData.ts';
 import { Refusal, expectNames, nonEmpty, paged, queryPairs, rawQueryOf, readForm, readQuery } from './forms.ts';
-import { receiversOf, senderOf, zoneName, type ConditionReport } from './reportData.ts';
+import { receiversOf, senderOf, zoneOf, type ConditionReport } from './reportData.ts';
 import { authorisedCadre, requireSameNik, type DevState } from './state.ts';
 
 function reportRow(report: ConditionReport, to: string) {
   const { sender } = report;
+  const zone = zoneOf(sender);
   return {
     reportConditionID: report.reportConditionID,
     title: report.title,
@@ -17,7 +18,7 @@ function reportRow(report: ConditionReport, to: string) {
     from_email: sender.email,
     from_name: sender.name,
     from_phone: sender.handphone,
-    zone: { zoneID: report.zoneID, name: zoneName(report.zoneID) },
+    zone: { zoneID: zone.zoneID, name: zone.name },
     pollstation: stationRecord(sender.station),
     createdAt: report.createdAt,
     updatedAt: report.updatedAt,
@@ -47,14 +48,15 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
     const sender = senderOf(cadre.NIK);
     if (!sender) throw new Refusal(403, 'Hanya bintang satu yang dapat mengirim laporan kondisi');
     if (form.pollstationID !== sender.station.pollstationID) throw new Refusal(400, 'pollstationID bukan TPS pengirim');
+    if (form.zoneID !== zoneOf(sender).zoneID) throw new Refusal(400, 'zoneID bukan dapil TPS pengirim');
     const now = new Date().toISOString();
     const report: ConditionReport = {
       reportConditionID: `RPT-${String(state.reports.length + 1).padStart(4, '0')}`,
       title: nonEmpty(form.title, 'title'),
       content: nonEmpty(form.content, 'content'),
       sender,
-      to: receiversOf(),
-      zoneID: nonEmpty(form.zoneID, 'zoneID'),
+      to: receiversOf(sender),
+      zoneID: form.zoneID,
       createdAt: now,
       updatedAt: now,
     };

@@ -256,6 +256,24 @@ describe('vote files and village indicators', () => {
     expect(values.some((v: unknown) => v !== null)).toBe(true);
   });
 
+  it('holds every kind of station row in the star two\'s villages', async () => {
+    const { token, user } = await signIn(starTwo);
+    const indicator = await call('/mobile/indicator', {
+      method: 'POST',
+      headers: bearer(token),
+      body: multipart('uploaded', `tpsvillage_${starTwo}.json`, JSON.stringify(user.pollstation)),
+    });
+    const entries: Json[] = indicator.body.file.flatMap((v: Json) => v.pollstation);
+    const statuses = entries.flatMap((e) => e.history.map((h: Json) => h.status));
+    expect(entries.some((e) => e.partaidpr !== null) && entries.some((e) => e.partaidpr === null)).toBe(true);
+    expect(entries.some((e) => e.flex === false)).toBe(true);
+    expect(entries.some((e) => e.history.length >= 2)).toBe(true);
+    expect(entries.some((e) => e.history.length === 0)).toBe(true);
+    expect(statuses).toEqual(expect.arrayContaining(['Online', 'online', 'Offline']));
+    // values come as numbers and as their decimal texts
+    expect(entries.some((e) => typeof e.partaidpr === 'string') && entries.some((e) => typeof e.partaidpr === 'number')).toBe(true);
+  });
+
   it.each([
     ['a second file part', () => { const b = multipart('files', 'a.json', voteFile('3201011003001', 'DPD')); b.append('files', new Blob(['{}']), 'b.json'); return b; }],
     ['another field name', () => multipart('file', 'a.json', voteFile('3201011003001', 'DPD'))],
@@ -316,6 +334,51 @@ describe('star-three dashboard and notification history', () => {
     expect(swapped.status).toBe(400);
   });
 
+  it('has long lists to page through, and its levels add up from the same station tallies', async () => {
+    const { token } = await signIn(starThree);
+    const get = async (path: string) => (await call(path, { headers: bearer(token) })).body.results.data;
+    const villagesPage = (page: number) =>
+      get(`/mobile/dashboard/star-three?komandanteID=KMD-0301&type=villageID&parentID=320101&page=${page}&limit=10&election=partaidpr`);
+    const villages: Json[] = [];
+    for (const page of [1, 2, 3, 4]) villages.push(...(await villagesPage(page)).results);
+    expect(villages.length).toBeGreaterThanOrEqual(25);
+    const pondok = villages.find((v) => v.name === 'PONDOK RAJEG');
+    const stationsPage = (page: number) =>
+      get(`/mobile/dashboard/pollstation/star-three?villageID=${pondok.regionalID}&limit=10&page=${page}&election=partaidpr`);
+    const pages = await Promise.all([1, 2, 3, 4].map(stationsPage));
+    expect(pages.map((p) => p.rows.length)).toEqual([10, 10, 5, 0]);
+    const stations: Json[] = pages.flatMap((p) => p.rows);
+    expect(new Set(stations.map((r) => r.pollstationID)).size).toBe(25);
+
+    // a village row is the sum of its stations, a subdistrict row the sum of its villages
+    const sum = (rows: Json[], key: string) => rows.reduce((total, r) => total + Number(r[key] ?? 0), 0);
+    expect(Number(pondok.count)).toBe(sum(stations, 'count'));
+    expect(pondok.tpsIn).toBe(stations.filter((r) => r.count !== null).length);
+    expect(pondok.tps).toBe(25);
+    const subdistricts = await get('/mobile/dashboard/star-three?komandanteID=KMD-0301&type=subdistrictID&parentID=DPK-3201-1&limit=10&page=1&election=partaidpr');
+    const cibinong = subdistricts.results.find((r: Json) => r.name === 'CIBINONG');
+    expect(Number(cibinong.count)).toBe(sum(villages, 'count'));
+    expect(Number(cibinong.dpt)).toBe(sum(villages, 'dpt'));
+  });
+
+  it('shows the star two\'s upload in the star three\'s station list and in the indicators alike', async () => {
+    const two = await signIn(starTwo);
+    const three = await signIn(starThree);
+    const station = two.user.pollstation[1].pollstation[0];
+    const name = `dpd_${starTwo}_${station.pollstationID}_B2.json`;
+    await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: multipart('files', name, voteFile(station.pollstationID, 'DPD')) });
+    const rows = (await call(`/mobile/dashboard/pollstation/star-three?villageID=${station.villageID}&limit=10&page=1&election=dpd`, { headers: bearer(three.token) })).body.results.data.rows;
+    const row = rows.find((r: Json) => r.pollstationID === station.pollstationID);
+    expect([Number(row.count), Number(row.invalid)]).toEqual([200, 4]);
+    const indicator = await call('/mobile/indicator', {
+      method: 'POST',
+      headers: bearer(two.token),
+      body: multipart('uploaded', `tpsvillage_${starTwo}.json`, JSON.stringify(two.user.pollstation)),
+    });
+    const entry = indicator.body.file[1].pollstation.find((e: Json) => e.pollstationID === station.pollstationID);
+    expect([Number(entry.dpd), Number(entry.dpd_invalid)]).toEqual([200, 4]);
+  });
+
   it('pages the notification history from page 0', async () => {
     const { token } = await signIn(starOne);
     const page = async (n: number) =>
@@ -325,6 +388,118 @@ describe('star-three dashboard and notification history', () => {
     expect(new Set(rows.map((r: { notificationID: string }) => r.notificationID)).size).toBe(23);
     expect(Object.keys(rows[0])).toEqual(expect.arrayContaining(['notificationID', 'title', 'content', 'type', 'createdAt', 'updatedAt']));
     expect(await page(3)).toEqual([]);
+  });
+});
+
+describe('condition reports', () => {
+  const list = (token: string, side: 'from' | 'to', nik: string, page: number) =>
+    call(`/admin/report-condition?${side}=${nik}&limit=10&page=${page}`, { headers: bearer(token) });
+  const allRows = async (token: string, side: 'from' | 'to', nik: string) => {
+    const rows: Json[] = [];
+    for (let page = 1; ; page += 1) {
+      const answer = await list(token, side, nik, page);
+      expect(answer.status).toBe(200);
+      const { rows: pageRows } = answer.body.results.data;
+      if (pageRows.length === 0) return rows;
+      rows.push(...pageRows);
+    }
+  };
+  const report = (token: string, pairs: [string, string][]) =>
+    call('/mobile/report-condition', { method: 'POST', headers: bearer(token), body: form(pairs) });
+  const change = (token: string, id: string, pairs: [string, string][]) =>
+    call(`/mobile/report-condition?reportConditionID=${id}`, { method: 'PUT', headers: bearer(token), body: form(pairs) });
+  const newReport = (user: Json, title: string, content: string): [string, string][] => [
+    ['NIK', user.cadre.NIK], ['zoneID', user.dapilDPRDKabKota.zoneID], ['pollstationID', user.pollstation[0].pollstationID],
+    ['title', title], ['content', content],
+  ];
+
+  it('gives the star one more than a page of his own reports, newest first', async () => {
+    const { token } = await signIn(starOne);
+    const rows = await allRows(token, 'from', starOne);
+    expect(rows.length).toBeGreaterThan(10);
+    expect(rows.every((r) => r.from === starOne)).toBe(true);
+    expect(new Set(rows.map((r) => r.reportConditionID)).size).toBe(rows.length);
+    const times = rows.map((r) => Date.parse(r.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(Object.keys(rows[0])).toEqual(expect.arrayContaining(['reportConditionID', 'title', 'content', 'from', 'to', 'zoneID', 'pollstationID', 'createdAt', 'updatedAt']));
+  });
+
+  it('addresses each report to the coordinators of its station', async () => {
+    const two = await signIn(starTwo);
+    const three = await signIn(starThree);
+    const toTwo = await allRows(two.token, 'to', starTwo);
+    const toThree = await allRows(three.token, 'to', starThree);
+    expect(toTwo.length).toBeGreaterThan(10);
+    expect(toThree.length).toBeGreaterThan(toTwo.length);
+    // the star two reads only what comes from his own villages
+    expect(new Set(toTwo.map((r) => r.pollstation.poll_village.name))).toEqual(new Set(['CIRIMEKAR', 'CIRIUNG']));
+    expect(toThree.some((r) => r.from === starOne)).toBe(true);
+    expect(toTwo.every((r) => r.to === starTwo)).toBe(true);
+    const row = toThree.find((r) => r.from === starOne);
+    expect(row).toMatchObject({ from_name: 'Ahmad Fauzi', zone: { name: expect.any(String) }, pollstation: { number: 7, poll_village: { name: 'PAKANSARI' } } });
+    expect(toTwo.some((r) => r.from_email === null)).toBe(true);
+  });
+
+  it('keeps a new report as typed and shows it first in the lists, and keeps a change', async () => {
+    const { token, user } = await signIn(starOne);
+    const three = await signIn(starThree);
+    const sent = await report(token, newReport(user, '  Banjir ', 'Air masuk TPS\nsetinggi 20 cm'));
+    expect(sent.status).toBe(200);
+    const [first] = (await list(token, 'from', starOne, 1)).body.results.data.rows;
+    expect(first).toMatchObject({ title: '  Banjir ', content: 'Air masuk TPS\nsetinggi 20 cm', zoneID: user.dapilDPRDKabKota.zoneID });
+    expect((await list(three.token, 'to', starThree, 1)).body.results.data.rows[0].reportConditionID).toBe(first.reportConditionID);
+
+    const changed = await change(token, first.reportConditionID, [['NIK', starOne], ['title', 'Banjir surut'], ['content', 'Air sudah surut']]);
+    expect(changed.status).toBe(200);
+    const [again] = (await list(token, 'from', starOne, 1)).body.results.data.rows;
+    expect(again).toMatchObject({ reportConditionID: first.reportConditionID, title: 'Banjir surut', content: 'Air sudah surut', createdAt: first.createdAt });
+    await control('reset');
+    expect((await list(token, 'from', starOne, 1)).body.results.data.rows[0].title).not.toBe('Banjir surut');
+  });
+
+  it.each([
+    ['fields out of order', (u: Json) => { const p = newReport(u, 'a', 'b'); [p[3], p[4]] = [p[4], p[3]]; return p; }, 400, /NIK, zoneID, pollstationID, title, content/],
+    ['a missing field', (u: Json) => newReport(u, 'a', 'b').slice(0, 4), 400, /content/],
+    ['an empty title', (u: Json) => newReport(u, '', 'b'), 400, /title/],
+    ['another zone', (u: Json) => newReport(u, 'a', 'b').map(([k, v]): [string, string] => [k, k === 'zoneID' ? 'DPK-3201-2' : v]), 400, /zoneID/],
+    ['another station', (u: Json) => newReport(u, 'a', 'b').map(([k, v]): [string, string] => [k, k === 'pollstationID' ? '1' : v]), 400, /pollstationID/],
+    ['another NIK', (u: Json) => newReport(u, 'a', 'b').map(([k, v]): [string, string] => [k, k === 'NIK' ? otherStarOne : v]), 400, /NIK/],
+  ] as [string, (u: Json) => [string, string][], number, RegExp][])('refuses a report with %s and keeps nothing', async (_what, pairs, status, message) => {
+    const { token, user } = await signIn(starOne);
+    const before = (await list(token, 'from', starOne, 1)).body.results.data.count;
+    const answer = await report(token, pairs(user));
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toMatch(message);
+    expect((await list(token, 'from', starOne, 1)).body.results.data.count).toBe(before);
+  });
+
+  it('refuses calls without a valid token, a report of a coordinator and a change of another star one', async () => {
+    const one = await signIn(starOne);
+    const two = await signIn(starTwo);
+    const other = await signIn(otherStarOne);
+    expect((await call(`/admin/report-condition?from=${starOne}&limit=10&page=1`)).status).toBe(401);
+    expect((await list('not-a-token', 'from', starOne, 1)).status).toBe(401);
+    expect((await call('/mobile/report-condition', { method: 'POST', body: form(newReport(one.user, 'a', 'b')) })).status).toBe(401);
+    expect((await report(two.token, [['NIK', starTwo], ['zoneID', 'x'], ['pollstationID', 'y'], ['title', 'a'], ['content', 'b']])).status).toBe(403);
+
+    const [mine] = (await list(one.token, 'from', starOne, 1)).body.results.data.rows;
+    expect((await change(other.token, mine.reportConditionID, [['NIK', otherStarOne], ['title', 'x'], ['content', 'y']])).status).toBe(403);
+    expect((await change(one.token, 'RPT-9999', [['NIK', starOne], ['title', 'x'], ['content', 'y']])).status).toBe(404);
+    const outOfOrder = await change(one.token, mine.reportConditionID, [['title', 'x'], ['NIK', starOne], ['content', 'y']]);
+    expect(outOfOrder.status).toBe(400);
+    expect(outOfOrder.body.message).toContain('NIK, title, content');
+    expect((await list(one.token, 'from', starOne, 1)).body.results.data.rows[0].title).toBe(mine.title);
+  });
+
+  it.each([
+    ['the parameters out of order', (nik: string) => `limit=10&from=${nik}&page=1`],
+    ['page 0', (nik: string) => `from=${nik}&limit=10&page=0`],
+    ['another cadre\'s reports', () => `from=${otherStarOne}&limit=10&page=1`],
+  ])('refuses a list with %s', async (_what, query) => {
+    const { token } = await signIn(starOne);
+    const answer = await call(`/admin/report-condition?${query(starOne)}`, { headers: bearer(token) });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBeTruthy();
   });
 });
 

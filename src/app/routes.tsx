@@ -4,13 +4,14 @@ import type { RouteSpec, Transition } from './navigator';
 import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute';
 import { SplashScreen } from '../view/AuthStack/SplashScreen';
 import { LoginScreen } from '../view/AuthStack/LoginScreen';
-import { PendingScreen } from '../view/pending/PendingScreen';
 import { contestCodes, tallyMemberOf, type ContestMap } from '../util/contests';
 import type { TallyScreenProps } from '../view/HomeStack/TpsB1Stack/tallyPlace';
 import type { PollstationB1 } from '../core/model/pollstationB1';
 import type { PollstationElement } from '../core/model/pollstation';
 import type { SessionSnapshot } from '../core/api/sessionManager';
 import type { Result } from '../core/model/resGetMobileIndicatorB3';
+import type { LevelArgs, LevelName } from '../view/TpsStack/TpsB34/recapLevels';
+import type { ConditionReportRow, ReceivedReportRow } from '../core/model/conditionReport';
 
 /**
  * Screens after sign-in are loaded when first opened, to keep the start small. Code
@@ -33,14 +34,17 @@ const ResetLoginScreen = lazyScreen(() => import('../view/ResetLoginStack/ResetL
 // the ten tally screens are two: one per kind, told apart by the contest's member
 const PartyTallyScreen = lazyScreen(() => import('../view/HomeStack/TpsB1Stack/PartyTallyScreen'));
 const CandidateTallyScreen = lazyScreen(() => import('../view/HomeStack/TpsB1Stack/CandidateTallyScreen'));
+const TpsVillageScreen = lazyScreen(() => import('../view/TpsStack/TpsVillageScreen'));
+const TpsScreen = lazyScreen(() => import('../view/TpsStack/TpsScreen'));
+const TpsB34LevelScreen = lazyScreen(() => import('../view/TpsStack/TpsB34/TpsB34LevelScreen'));
+const LaporKondisiForm = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiForm'));
+const LaporKondisiScreenB1 = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB1'));
+const WDetailLaporKondisiB1 = lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB1'));
+const LaporKondisiScreenB23 = lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB23'));
+const WDetailLaporKondisiB23 = lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB23'));
 
 function via(how: Transition) {
   return how === 'slide' ? wCustomPageRoute : standardPageRoute;
-}
-
-/** A screen of a later step of building: the route exists, the screen is still to come. */
-function pending(name: string, how: Transition = 'slide'): RouteSpec {
-  return via(how)(name, () => <PendingScreen name={name} />);
 }
 
 export function splashScreenRoute(): RouteSpec {
@@ -126,35 +130,50 @@ export interface TpsScreenArgs {
 }
 
 export function tpsScreenRoute(args: TpsScreenArgs, how: Transition = 'slide'): RouteSpec {
-  void args;
-  return pending('TpsScreen', how);
+  return via(how)('TpsScreen', () => <TpsScreen {...args} />);
 }
 
 export function tpsVillageScreenRoute(contest: ContestMap, how: Transition = 'slide'): RouteSpec {
-  void contest;
-  return pending('TpsVillageScreen', how);
+  return via(how)('TpsVillageScreen', () => <TpsVillageScreen contest={contest} />);
+}
+
+/** A level of the star-three drill-down, named after its screen; each opens on top of the one above. */
+export function tpsB34LevelRoute(level: LevelName, args: LevelArgs): RouteSpec {
+  return wCustomPageRoute(level, () => <TpsB34LevelScreen level={level} args={args} />);
 }
 
 export function tpsDistrictB34ScreenRoute(contest: ContestMap, results: Result[]): RouteSpec {
-  void contest;
-  void results;
-  return pending('TpsDistrictB34Screen');
+  return tpsB34LevelRoute('TpsDistrictB34Screen', { contest, districts: results });
 }
 
 export function tpsDprdKabZoneDapilB34Route(contest: ContestMap, levelType: string): RouteSpec {
-  void contest;
-  void levelType;
-  return pending('TpsDprdKabZoneDapilB34');
+  return tpsB34LevelRoute('TpsDprdKabZoneDapilB34', { contest, levelType });
 }
 
-export function laporKondisiFormRoute(session: SessionSnapshot): RouteSpec {
-  void session;
-  return pending('LaporKondisiForm');
+export function laporKondisiFormRoute(session: SessionSnapshot, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiForm', () => <LaporKondisiForm session={session} />);
 }
 
-export function laporKondisiScreenB23Route(session: SessionSnapshot): RouteSpec {
-  void session;
-  return pending('LaporKondisiScreenB23');
+/** The reports a star one sent; `station` is his first polling station, for the dapil card. */
+export function laporKondisiScreenB1Route(session: SessionSnapshot, station: PollstationB1 | undefined, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiScreenB1', () => <LaporKondisiScreenB1 session={session} station={station} />);
+}
+
+export function wDetailLaporKondisiB1Route(
+  session: SessionSnapshot,
+  row: ConditionReportRow,
+  station: PollstationB1 | undefined,
+  how: Transition = 'slide',
+): RouteSpec {
+  return via(how)('WDetailLaporKondisiB1', () => <WDetailLaporKondisiB1 session={session} row={row} station={station} />);
+}
+
+export function laporKondisiScreenB23Route(session: SessionSnapshot, how: Transition = 'slide'): RouteSpec {
+  return via(how)('LaporKondisiScreenB23', () => <LaporKondisiScreenB23 session={session} />);
+}
+
+export function wDetailLaporKondisiB23Route(session: SessionSnapshot, row: ReceivedReportRow, how: Transition = 'slide'): RouteSpec {
+  return via(how)('WDetailLaporKondisiB23', () => <WDetailLaporKondisiB23 session={session} row={row} />);
 }
 
 /** The shell's one named route. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { indicatorContestKeys } from '../core/model/resGetMobileIndicatorB2';
-import { cardColours, contestCodes, contestList, tallyMemberOf, tallyMembers, voteFileFolders } from './contests';
+import { cardColours, contestCodes, contestLabel, contestList, dashboardElectionCode, tallyMemberOf, tallyMembers, voteFileFolders } from './contests';
 
 describe('contest list', () => {
   it('holds the five contests in card order with their colours', () => {
@@ -61,5 +61,19 @@ describe('tally members', () => {
 
   it.each(['DPRD KABUPATEN/KOTA', 'DPRD KOTA', ''])('%j opens the regency tally', (election) => {
     expect(tallyMemberOf(election).election).toBe('DPRD KABUPATEN/KOTA');
+  });
+});
+
+describe('star-three names and codes', () => {
+  it.each([
+    ['PILPRES', 'PILPRES', 'pilpres'],
+    ['DPD', 'DPD', 'dpd'],
+    ['DPR', 'DPR RI', 'partaidpr'],
+    ['DPRD PROVINSI', 'DPRD PROVINSI', 'partaidprdprovinsi'],
+    ['DPRD KABUPATEN/KOTA', 'DPRD KABUPATEN/KOTA', 'partaidprdkabkota'],
+    ['Pemilu Lain', 'Pemilu Lain', 'pemilu lain'],
+  ])('%s is labelled %s and sent as %s', (election, label, code) => {
+    expect(contestLabel(election)).toBe(label);
+    expect(dashboardElectionCode(election)).toBe(code);
   });
 });

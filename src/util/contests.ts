@@ -264,3 +264,13 @@ export const candidateRowColours = {
 
 /** The own party: its candidates are listed under it, its count is theirs. */
 export const ownPartyAcronym = 'SOMARAK';
+
+/** How the star-three recaps name a contest: the national parliament as "DPR RI". */
+export function contestLabel(election: string): string {
+  return election === 'DPR' ? 'DPR RI' : election;
+}
+
+/** The "election" value of the star-three endpoints: the contest's code, any other election in lower case. */
+export function dashboardElectionCode(election: string): string {
+  return contestCodes(election)?.dashboardElection ?? election.toLowerCase();
+}

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   formatCompletionTime,
   formatNumber,
   formatServerTime,
   formatVoteFileTime,
+  latestCompletion,
   parseServerTimestamp,
 } from './format';
 
@@ -35,12 +36,25 @@ describe('formatServerTime', () => {
     expect(formatServerTime(timestamp)).toBe(expected);
   });
 
-  it.each(['', 'kemarin', '2024-02-30T01:00:00Z', '2024-02-14T24:00:00Z', '2024-02-14T03:05:00+25:00', null, undefined])(
+  it.each(['', 'kemarin', '2024-02-30T01:00:00Z', '2024-02-14T24:00:00Z', '2024-02-14T03:05:00+25:00', null, undefined, 1707879900000])(
     '%j is no timestamp and shows nothing',
     (timestamp) => {
       expect(formatServerTime(timestamp)).toBe('');
     },
   );
+});
+
+describe('formatServerTime on a phone in any zone', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each(['UTC', 'Asia/Jakarta', 'Asia/Tokyo', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Kathmandu'])('gives the same times in %s', (zone) => {
+    vi.stubEnv('TZ', zone);
+    expect(formatServerTime('2024-02-14T17:30:00.000Z')).toBe('15/02/2024, 00:30');
+    expect(formatServerTime('2023-12-31T20:30:00Z')).toBe('01/01/2024, 03:30');
+    expect(formatServerTime('2024-03-10 01:30:00')).toBe('10/03/2024, 08:30');
+  });
 });
 
 describe('parseServerTimestamp', () => {
@@ -59,5 +73,18 @@ describe('local time formats', () => {
 
   it('vote-file time', () => {
     expect(formatVoteFileTime(new Date(2024, 1, 4, 9, 5, 7))).toBe('04/02/2024, 09:05:07');
+  });
+});
+
+describe('latestCompletion', () => {
+  it('takes the latest time, an instant where a zone is written and local time where none is', () => {
+    const latest = latestCompletion(['2024-02-14T06:30:00Z', '2024-02-14T09:00:00.000Z', '2024-02-14T08:00:00Z']);
+    expect(latest.toISOString()).toBe('2024-02-14T09:00:00.000Z');
+    expect(latestCompletion(['2024-02-14T10:00:00']).getTime()).toBe(new Date(2024, 1, 14, 10).getTime());
+  });
+
+  it('starts from 1 January 1900 local time and passes over what is no time', () => {
+    expect(formatCompletionTime(latestCompletion([]))).toBe('Senin, 01-01-1900, 00:00:00 WIB');
+    expect(latestCompletion([null, 12, 'kemarin', '2024-02-30T10:00:00Z', '2024-02-14T06:30:00Z']).toISOString()).toBe('2024-02-14T06:30:00.000Z');
   });
 });

@@ -68,10 +68,10 @@ const WIB_OFFSET_MS = 7 * 60 * 60_000;
 /**
  * Times of notifications and condition reports: "dd/MM/yyyy, HH:mm" seven
  * hours after the server's timestamp, whatever the device's zone. A zoned
- * timestamp counts from UTC, an unzoned one from its written fields. A text
- * that is no timestamp shows as "" rather than breaking its row.
+ * timestamp counts from UTC, an unzoned one from its written fields. A value
+ * that is no timestamp text shows as "" rather than breaking its row.
  */
-export function formatServerTime(textValue: string | null | undefined): string {
+export function formatServerTime(textValue: unknown): string {
   const parts = typeof textValue === 'string' ? parseTimestamp(textValue) : undefined;
   if (!parts) return '';
   const d = new Date(parts.wall - (parts.offsetMinutes ?? 0) * 60_000 + WIB_OFFSET_MS);
@@ -89,4 +89,23 @@ export function formatCompletionTime(date: Date): string {
 /** The "timestamp" of a vote file: the local time of the send. */
 export function formatVoteFileTime(date: Date): string {
   return format(date, 'dd/MM/yyyy, HH:mm:ss');
+}
+
+/** Where the latest completion time starts when no station has one. */
+export function completionEpoch(): Date {
+  return new Date(1900, 0, 1, 0, 0, 0);
+}
+
+/**
+ * The latest of the completion times given as server texts, counting from
+ * 1 January 1900 local time. Values that are no timestamp are passed over
+ * rather than stopping the whole row.
+ */
+export function latestCompletion(values: Iterable<unknown>): Date {
+  let latest = completionEpoch();
+  for (const value of values) {
+    const at = typeof value === 'string' ? parseServerTimestamp(value) : undefined;
+    if (at && at.getTime() > latest.getTime()) latest = at;
+  }
+  return latest;
 }

@@ -1,8 +1,9 @@
 /**
  * The paging of a list that loads page after page as the cadre scrolls to its end:
  * once the end is reached, the next page is asked for 500 ms later, unless a page is
- * still on its way. A page that brings nothing (a refused answer, no rows) is asked
- * for again the next time the end is reached, so no page is ever skipped.
+ * still on its way. A page that brings nothing (a refused answer, no rows) or fails is
+ * asked for again the next time the end is reached, so no page is ever skipped, unless
+ * the list's rule is to move on to the following page.
  */
 export interface PagerOptions<Row> {
   /** one page's rows, or undefined when the server gave none this time */
@@ -11,6 +12,10 @@ export interface PagerOptions<Row> {
   keyOf?: (row: Row) => string;
   firstPage?: number;
   delayMs?: number;
+  /** while the list holds fewer rows, the end asks for nothing: a short first page is the whole list */
+  minRows?: number;
+  /** after a page that brought nothing or failed: ask for it again (the default), or for the next one */
+  afterNothing?: 'askAgain' | 'moveOn';
   /** runs `fn` after `ms` (the screen's lifetime drops it once the screen is gone) */
   after: (ms: number, fn: () => void) => void;
   onChange: (rows: readonly Row[], busy: boolean) => void;
@@ -36,7 +41,7 @@ export class Pager<Row> {
   /** The list was scrolled to its end. */
   reachedEnd(): void {
     this.options.after(this.options.delayMs ?? 500, () => {
-      if (this.busy) return;
+      if (this.busy || this.rows.length < (this.options.minRows ?? 0)) return;
       this.page += 1;
       void this.load(this.page);
     });
@@ -59,19 +64,24 @@ export class Pager<Row> {
     });
   }
 
+  /** The next end of the list asks for `page` again, unless the list moves on. */
+  private retry(page: number): void {
+    if ((this.options.afterNothing ?? 'askAgain') === 'askAgain') this.page = page - 1;
+  }
+
   private async load(page: number): Promise<void> {
     this.set(true);
     let found: readonly Row[] | undefined;
     try {
       found = await this.options.loadPage(page);
     } catch (error) {
+      this.retry(page);
       this.set(false);
       this.options.onError(error);
       return;
     }
     if (found === undefined) {
-      // asked for again at the next end of the list
-      this.page = page - 1;
+      this.retry(page);
       this.set(false);
       return;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   mendNameComponent,
+  tpsNumber,
   type NamedStation,
   villageIndicatorFileName,
   villageIndicatorFilePath,
@@ -115,5 +116,19 @@ describe('village indicator file', () => {
   ])('cadre %j gives %s', (cadre, name) => {
     expect(villageIndicatorFileName(cadre)).toBe(name);
     expect(villageIndicatorFilePath(cadre)).toBe('/tpsb2/' + name);
+  });
+});
+
+describe('tpsNumber', () => {
+  it.each<[unknown, string]>([
+    [7, '007'],
+    [12, '012'],
+    [123, '123'],
+    [1234, '1234'],
+    ['5', '005'],
+    [undefined, 'null'],
+    [null, 'null'],
+  ])('%j is shown as %s', (n, shown) => {
+    expect(tpsNumber(n)).toBe(shown);
   });
 });

@@ -37,9 +37,9 @@ export function mendNameComponent(component: string): string {
   return component.replace(unsafeInName, '_');
 }
 
-/** The TPS number as three digits ("005"); an absent one stands as "null", unpadded, like every other absent part. */
-export function tpsNumber(n: number | undefined): string {
-  return n === undefined ? 'null' : String(n).padStart(3, '0');
+/** The TPS number as three digits ("005"), never cut; an absent one stands as "null", like every other absent part. */
+export function tpsNumber(n: unknown): string {
+  return textOf(n).padStart(3, '0');
 }
 
 export function voteFileName({ folder, cadre, station, role, dapilKab }: VoteFileNameInput): string {

@@ -1,4 +1,4 @@
-import { mdiArrowLeft, mdiMenu, mdiRefresh } from '@mdi/js';
+import { mdiAccount, mdiArrowLeft, mdiMenu, mdiPhone, mdiRefresh } from '@mdi/js';
 
 /** A Material Design icon path drawn at a size. */
 export function Icon({ path, size, color = '#000000' }: { path: string; size: number; color?: string }) {
@@ -12,3 +12,5 @@ export function Icon({ path, size, color = '#000000' }: { path: string; size: nu
 export const BackArrowIcon = () => <Icon path={mdiArrowLeft} size={25} color="#323131" />;
 export const RefreshIcon = () => <Icon path={mdiRefresh} size={33} color="#000000" />;
 export const MenuIcon = () => <Icon path={mdiMenu} size={33} color="#323131" />;
+export const PersonIcon = () => <Icon path={mdiAccount} size={16} color="#323131" />;
+export const PhoneIcon = () => <Icon path={mdiPhone} size={16} color="#323131" />;

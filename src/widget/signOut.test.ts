@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
+import { apiBaseUrl } from '../core/api/config';
 import { push } from '../platform';
 import { isConnected } from '../platform/network';
 import { requestSignOut, signOut } from './signOut';
@@ -38,7 +39,7 @@ describe('sign-out request', () => {
     const fetchMock = answerWith(async () => new Response('{}', { status: 200 }));
     expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: true });
     const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:8787/mobile/logout');
+    expect(url).toBe(`${apiBaseUrl}/mobile/logout`);
     expect(init).toMatchObject({ method: 'POST', headers: { Authorization: 'Bearer tok' } });
     expect(String(init?.body)).toBe('NIK=3201010101900001&serialnumber=TQ3A.230805.001');
   });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkValidLogin } from './checkValidLogin';
+import { apiBaseUrl } from './config';
 
 function answerWith(respond: () => Promise<Response>) {
   const fetchMock = vi.fn<typeof fetch>(respond);
@@ -16,7 +17,7 @@ describe('sign-in check', () => {
     const fetchMock = answerWith(async () => new Response('{}', { status: 200 }));
     await expect(checkValidLogin('3201010101900001', 'tok')).resolves.toBe('valid');
     const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:8787/mobile/login-history?NIK=3201010101900001&serialnumber=TQ3A.230805.001');
+    expect(url).toBe(`${apiBaseUrl}/mobile/login-history?NIK=3201010101900001&serialnumber=TQ3A.230805.001`);
     expect(init).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer tok' } });
   });
 

@@ -12,6 +12,11 @@ export function getDashboardStarThree(query: QueryParts, token: unknown): Promis
   return getRequest('/mobile/dashboard/star-three', query, bearer(token));
 }
 
+/** One page of the polling stations of a village, for a star three. */
+export function getPollstationStarThree(query: QueryParts, token: unknown): Promise<HttpAnswer> {
+  return getRequest('/mobile/dashboard/pollstation/star-three', query, bearer(token));
+}
+
 /**
  * The region rows of a dashboard answer, at "results", "data", "results".
  * Only the rows are read; they are decoded all or nothing, so a body that is

@@ -16,21 +16,21 @@ export interface PollstationElement extends StationFields, StationRegions {
   flex?: boolean;
 }
 
-/** A village. */
-export interface Pollstation extends Poll {
+/** A village with its polling stations. */
+export interface VillagePollstation extends Poll {
   pollstation: PollstationElement[];
 }
 
 const pollstationElementCodec = record<PollstationElement>({ ...stationFields, flex: flag, ...stationRegionFields });
-const pollstationCodec = record<Pollstation>({ ...pollFields, pollstation: list(pollstationElementCodec) });
+const pollstationCodec = record<VillagePollstation>({ ...pollFields, pollstation: list(pollstationElementCodec) });
 const pollstationList = list(pollstationCodec);
 
-export function pollstationFromJson(jsonText: string): Pollstation[] {
+export function pollstationFromJson(jsonText: string): VillagePollstation[] {
   return decodeJsonText(jsonText, pollstationList, 'pollstation');
 }
 
-export const pollstationFromObject = (o: unknown): Pollstation => pollstationCodec.decode(o, 'village');
-export const pollstationToJson = (r: Pollstation): JsonObject => pollstationCodec.encode(r);
+export const pollstationFromObject = (o: unknown): VillagePollstation => pollstationCodec.decode(o, 'village');
+export const pollstationToJson = (r: VillagePollstation): JsonObject => pollstationCodec.encode(r);
 
 export const pollstationElementFromObject = (o: unknown): PollstationElement =>
   pollstationElementCodec.decode(o, 'pollstation');

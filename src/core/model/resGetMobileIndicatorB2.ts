@@ -32,16 +32,15 @@ export interface History {
  * One polling station of a village. The contest values come as a number or
  * as the decimal text of one and are kept exactly as they came.
  */
-export interface Pollstation extends StationFields, PerContest<unknown>, PerContest<unknown, '_invalid'> {
+export interface IndicatorPollstation extends StationFields, PerContest<unknown>, PerContest<unknown, '_invalid'> {
   flex?: boolean;
   completionDate: CompletionDate;
   history: History[];
 }
-export type IndicatorPollstation = Pollstation;
 
 /** One village. */
 export interface FileElement extends Poll, PerContest<number>, PerContest<number, 'In'> {
-  pollstation: Pollstation[];
+  pollstation: IndicatorPollstation[];
   totalPollstation?: number;
   completionDate: CompletionDate;
 }
@@ -61,7 +60,7 @@ const historyCodec = record<History>({
   description: text,
 });
 
-const pollstationCodec = record<Pollstation>({
+const pollstationCodec = record<IndicatorPollstation>({
   ...stationFields,
   flex: flag,
   ...perContest<unknown>(any),
@@ -91,8 +90,8 @@ export const resGetMobileIndicatorB2ToJson = (r: ResGetMobileIndicatorB2): JsonO
 export const fileElementFromObject = (o: unknown): FileElement => fileElementCodec.decode(o, 'file');
 export const fileElementToJson = (r: FileElement): JsonObject => fileElementCodec.encode(r);
 
-export const indicatorPollstationFromObject = (o: unknown): Pollstation => pollstationCodec.decode(o, 'pollstation');
-export const indicatorPollstationToJson = (r: Pollstation): JsonObject => pollstationCodec.encode(r);
+export const indicatorPollstationFromObject = (o: unknown): IndicatorPollstation => pollstationCodec.decode(o, 'pollstation');
+export const indicatorPollstationToJson = (r: IndicatorPollstation): JsonObject => pollstationCodec.encode(r);
 
 export const completionDateFromObject = (o: unknown): CompletionDate => completionDateCodec.decode(o, 'completionDate');
 export const completionDateToJson = (r: CompletionDate): JsonObject => completionDateCodec.encode(r);

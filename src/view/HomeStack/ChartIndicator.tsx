@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Election } from '../../util/contests';
 import { chartFigures, type ElectionLists } from './chartFigures';
-import { EmptyRing, FigureLine, figureText, Ring, Spinner } from './ContestFigures';
+import { EmptyRing, FigureLine, figureText, Ring, Spinner } from '../../widget/ContestFigures';
 import './ContestCard.css';
 
 export interface ChartIndicatorProps {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ContestMap } from '../../util/contests';
-import { badges, ringFraction, type BadgeKind, type CardFigures } from './contestCards';
-import { EmptyRing, FigureLine, figureText, Ring, Spinner } from './ContestFigures';
+import { ringFraction } from '../../util/figures';
+import { badges, type BadgeKind, type CardFigures } from './contestCards';
+import { EmptyRing, FigureLine, figureText, Ring, Spinner } from '../../widget/ContestFigures';
 import './ContestCard.css';
 
 export interface ContestCardProps {

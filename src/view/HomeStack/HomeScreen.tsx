@@ -85,7 +85,8 @@ export default function HomeScreen() {
           profile={{}}
         />
         {contestList.map((contest, index) => {
-          const view = contestCardView(cardState, index, contest.election);
+          // until the session is read the card cannot tell whose it is: it waits
+          const view = loaded || failed ? contestCardView(cardState, index, contest.election) : ({ kind: 'busy' } as const);
           if (view.kind === 'busy') {
             return (
               <div key={contest.id} className="contest-card-busy" data-election={contest.election}>

@@ -1,8 +1,7 @@
 /** The figures of a star-three contest card, summed over its contest's region rows. */
 import type { Result } from '../../core/model/resGetMobileIndicatorB3';
 import { perContest, type Election } from '../../util/contests';
-import { sumFigures } from '../../util/figures';
-import { ringFraction } from './contestCards';
+import { ringFraction, sumFigures } from '../../util/figures';
 
 /** The home screen's result list of each contest. */
 export type ElectionLists = Readonly<Record<Election, Result[]>>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { FileElement, Pollstation } from '../../core/model/resGetMobileIndicatorB2';
-import { contestCardView, ringFraction, starOneBadge, starTwoBadge, starTwoFigures, type HomeCardState, type StarTwoFigures } from './contestCards';
+import type { FileElement, IndicatorPollstation } from '../../core/model/resGetMobileIndicatorB2';
+import { contestCardView, starOneBadge, starTwoBadge, starTwoFigures, type HomeCardState, type StarTwoFigures } from './contestCards';
 
-const station = (values: Partial<Pollstation>): Pollstation => ({ completionDate: {}, history: [], ...values });
+const station = (values: Partial<IndicatorPollstation>): IndicatorPollstation => ({ completionDate: {}, history: [], ...values });
 const village = (values: Partial<FileElement>): FileElement => ({ pollstation: [], completionDate: {}, ...values });
 
 const villages = [
@@ -66,19 +66,6 @@ describe('badges', () => {
     [undefined, 'empty'],
   ] as const)('star two: %j gives %s', (f, badge) => {
     expect(starTwoBadge(f)).toBe(badge);
-  });
-});
-
-describe('ringFraction', () => {
-  it.each([
-    [425, 850, 0.5],
-    [900, 850, 1],
-    [5, 0, 1],
-    [0, 0, 0],
-    [-3, 100, 0],
-    [undefined, 100, undefined],
-  ])('votes %j of DPT %d fill %j', (votes, dpt, fraction) => {
-    expect(ringFraction(votes, dpt)).toBe(fraction);
   });
 });
 

@@ -47,16 +47,6 @@ export function starTwoBadge(figures: StarTwoFigures | undefined): BadgeKind {
   return filled === figures?.stationsTotal ? 'done' : 'partial';
 }
 
-/**
- * The ring's share of the DPT, at most full. No voters and no votes leave it
- * empty; votes without voters fill it. Undefined while the votes are unknown.
- */
-export function ringFraction(votes: number | undefined, dpt: number): number | undefined {
-  if (votes === undefined) return undefined;
-  if (dpt <= 0) return votes > 0 ? 1 : 0;
-  return Math.min(1, Math.max(0, votes / dpt));
-}
-
 export type CardFigures = 'loading' | 'unknown' | StarTwoFigures;
 
 export type ContestCardView =

@@ -3,7 +3,7 @@ import { postMobileIndicator } from '../../core/api/indicator';
 import type { HttpAnswer } from '../../core/api/http';
 import { resGetMobileIndicatorB2FromJson, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
 import type { DocumentsDirectory } from '../../platform/documents';
-import { textOf } from '../../util/text';
+import { compareCodeUnits, textOf } from '../../util/text';
 import {
   villageIndicatorFileName,
   villageIndicatorFilePath,
@@ -30,11 +30,7 @@ export async function sendVillageIndicator(cadre: SessionMap, token: unknown, do
 
 /** By name, code unit by code unit; a village without a name sorts as "null". */
 export function sortVillages(villages: readonly FileElement[]): FileElement[] {
-  return [...villages].sort((a, b) => {
-    const x = textOf(a.name);
-    const y = textOf(b.name);
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
+  return [...villages].sort((a, b) => compareCodeUnits(textOf(a.name), textOf(b.name)));
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { formatNumber } from '../../util/format';
+import { formatNumber } from '../util/format';
+import './ContestFigures.css';
 
 /** A figure that cannot be computed (a value that is no whole number) shows as "-". */
 export function figureText(n: number | undefined, format: (n: number) => string = formatNumber): string {

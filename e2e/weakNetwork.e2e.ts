@@ -1,0 +1,181 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openDrawer, openFromDrawer, signedIn, tapEntry } from './drawerSupport';
+import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top } from './support';
+
+const notConnected = 'Anda Tidak Terhubung ke Internet';
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function shortenTimeouts(page: Page, ms: number): Promise<void> {
+  await page.evaluate((timeout) => {
+    window.__standIn!.timeouts!.api = timeout;
+    window.__standIn!.timeouts!.upload = timeout;
+  }, ms);
+}
+
+describe('a lost connection, told in words a cadre can act on', () => {
+  it('offline sign-in ends in the failure dialog with the no-internet text; nothing is stored', async () => {
+    const page = await openApp();
+    await expectTop(page, 'LoginScreen');
+    await page.context().setOffline(true);
+    await signIn(page, demo.starOne);
+    await expectTop(page, 'showCustomDialogFailed');
+    await top(page).getByText(notConnected).waitFor();
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  it('a sign-in that never answers fails the same way once its time-out runs out', async () => {
+    await control.override({ method: 'POST', path: '/auth/login/mobile', hang: true });
+    const page = await openApp();
+    await expectTop(page, 'LoginScreen');
+    await shortenTimeouts(page, 1500);
+    await signIn(page, demo.starOne);
+    await expectTop(page, 'showCustomDialogFailed', 6000);
+    await top(page).getByText(notConnected).waitFor();
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'LoginScreen');
+  });
+
+  it('offline, the notification history says so instead of the browser error', async () => {
+    const page = await signedIn(demo.starOne);
+    await page.context().setOffline(true);
+    await openFromDrawer(page, 'Notifikasi', 'HistoryNotificationScreen').catch(() => undefined);
+    await expectTop(page, 'showCustomDialogFailed');
+    await top(page).getByText(notConnected).waitFor();
+  });
+});
+
+describe('reset of a star one sign-in on a weak network', () => {
+  async function openReset(): Promise<Page> {
+    const page = await signedIn(demo.starTwo);
+    await openFromDrawer(page, 'Reset Login', 'ResetLoginScreen');
+    return page;
+  }
+  const field = (page: Page) => top(page).locator('input[name="nikb1"]');
+  const send = (page: Page) => top(page).getByRole('button', { name: 'Hentikan Akses' });
+
+  it('offline shows the no-internet dialog', async () => {
+    const page = await openReset();
+    await field(page).fill(demo.otherStarOne);
+    await page.context().setOffline(true);
+    await send(page).click();
+    await expectTop(page, 'showCustomDialogNoInternet');
+    await top(page).getByText(notConnected).waitFor();
+  });
+
+  it('slow: busy while it runs, the NIK sent cannot be changed meanwhile', async () => {
+    await control.override({ method: 'POST', path: '/mobile/force-logout', delayMs: 1500 });
+    const page = await openReset();
+    await field(page).fill(demo.otherStarOne);
+    await send(page).click();
+    await send(page).getByRole('progressbar').waitFor();
+    await field(page).press('End');
+    await page.keyboard.type('99');
+    expect(await field(page).inputValue()).toBe(demo.otherStarOne);
+    await expectTop(page, 'showCustomDialogSend', 5000);
+    const [request] = await control.requestsTo('POST', '/mobile/force-logout');
+    expect(request.fields[0]).toEqual(['nikb1', demo.otherStarOne]);
+  });
+});
+
+describe('system back', () => {
+  it.each([
+    ['the home screen', 'HomeScreen', async () => undefined],
+    ['the notification history', 'HistoryNotificationScreen', async (page: Page) => openFromDrawer(page, 'Notifikasi', 'HistoryNotificationScreen')],
+  ])('with the drawer open on %s closes the drawer and does nothing else', async (_, screen, open) => {
+    const page = await signedIn(demo.starOne);
+    await open(page);
+    await openDrawer(page);
+    const before = await routeNames(page);
+    await page.goBack();
+    await expect.poll(() => top(page).locator('.w-drawer').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(before);
+    await expectTop(page, screen);
+  });
+
+  it('does nothing while the forced sign-out shows; only "Ok" leaves it', async () => {
+    await control.override({ method: 'GET', path: '/mobile/login-history', status: 404, body: { message: 'reset' } });
+    const page = await signedIn(demo.starOne);
+    await expectTop(page, 'showCustomDialogForceLogout');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expectTop(page, 'showCustomDialogForceLogout');
+    await top(page).getByRole('button', { name: 'Ok' }).click();
+    await expectTop(page, 'LoginScreen');
+    expect(await routeNames(page)).toEqual(['LoginScreen']);
+  });
+});
+
+describe('a screen whose code cannot be fetched', () => {
+  it('shows the failure dialog instead of a blank app; "Kembali" opens the home screen', async () => {
+    const page = await signedIn(demo.starOne);
+    await page.route('**/HistoryNotificationScreen-*.js', (route) => route.abort('internetdisconnected'));
+    await openDrawer(page);
+    await tapEntry(page, 'Notifikasi');
+    await expectTop(page, 'showCustomDialogFailed');
+    await top(page).getByText(notConnected).waitFor();
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'HomeScreen');
+    expect(await routeNames(page)).toEqual(['HomeScreen']);
+  });
+});
+
+describe('a small phone', () => {
+  it('at 320 px a badge holds its whole text', async () => {
+    const page = await signedIn(demo.starTwo);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await top(page).getByText('Belum Selesai').first().waitFor();
+    const spill = await top(page)
+      .locator('.contest-card-badge')
+      .evaluateAll((badges) => badges.map((b) => b.scrollWidth - b.clientWidth));
+    expect(spill.length).toBeGreaterThan(0);
+    expect(spill.every((px) => px <= 0)).toBe(true);
+  });
+
+  it('the app-bar buttons take a tap anywhere in 48 by 48 px', async () => {
+    const page = await signedIn(demo.starOne);
+    await openFromDrawer(page, 'Notifikasi', 'HistoryNotificationScreen');
+    for (const name of ['Kembali', 'Refresh', 'Menu']) {
+      const box = (await top(page).getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      // a tap near each edge is the button's own, not its neighbour's
+      for (const [x, y] of [
+        [box.x + 1, box.y + box.height / 2],
+        [box.x + box.width - 1, box.y + box.height / 2],
+        [box.x + box.width / 2, box.y + 1],
+        [box.x + box.width / 2, box.y + box.height - 1],
+      ]) {
+        const hit = await page.evaluate(
+          (point) => document.elementFromPoint(point.x, point.y)?.closest('button')?.getAttribute('aria-label'),
+          { x, y },
+        );
+        expect(hit).toBe(name);
+      }
+    }
+  });
+});
+
+describe('a tap on a push notice', () => {
+  const shownTitles = (page: Page) => page.evaluate(() => (window.__standIn?.notifications?.shown ?? []).map((n) => n.title));
+  const tap = (page: Page, title: string) =>
+    page.evaluate((t) => window.__standIn!.push!.tap!({ notification: { title: t, body: 'isi' } }), title);
+
+  it('that launched the app is shown once at the home screen; one while the app runs is not replayed', async () => {
+    const page = await openApp();
+    await expectTop(page, 'LoginScreen');
+    await tap(page, 'launched');
+    await signIn(page, demo.starOne);
+    await expectTop(page, 'HomeScreen', 8000);
+    await expect.poll(() => shownTitles(page)).toEqual(['launched']);
+
+    await tap(page, 'while running');
+    await top(page).getByRole('button', { name: 'Refresh' }).click();
+    await page.waitForTimeout(800);
+    await expectTop(page, 'HomeScreen');
+    expect(await shownTitles(page)).toEqual(['launched']);
+  });
+});

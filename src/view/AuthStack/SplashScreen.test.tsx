@@ -1,0 +1,20 @@
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/NavigatorView';
+import { sessionManager } from '../../core/api/sessionManager';
+import { SplashScreen } from './SplashScreen';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('splash screen', () => {
+  it('opens the sign-in screen when the store cannot be read', async () => {
+    vi.spyOn(sessionManager, 'read').mockRejectedValue(new Error('store unreadable'));
+    const nav = new Navigator();
+    nav.push({ name: 'SplashScreen', render: () => <SplashScreen /> });
+    render(<NavigatorView navigator={nav} />);
+    await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen']));
+  });
+});

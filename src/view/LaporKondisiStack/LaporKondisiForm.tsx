@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { useRoute } from '../../app/routeContext';
+import { homeScreenRoute, laporKondisiFormRoute, laporKondisiScreenB1Route } from '../../app/routes';
+import { useBackTo, useRefreshPage } from '../../app/screenConventions';
+import { useScreenSession } from '../../app/useScreenSession';
+import { postReportCondition } from '../../core/api/reports';
+import type { SessionSnapshot } from '../../core/api/sessionManager';
+import { storedPollstationB1 } from '../../core/model/pollstationB1';
+import { textOf } from '../../util/text';
+import { WButtonLaporKondisi, WButtonSend } from '../../widget/WButtonSend';
+import { StarOneReportFrame } from './ReportScreenFrame';
+import { useReportSend } from './useReportSend';
+import { WFormLaporKondisi } from './WFormLaporKondisi';
+import './LaporKondisi.css';
+
+export interface LaporKondisiFormProps {
+  /** the opener's copy of the session: token, role and cadre */
+  session: SessionSnapshot;
+}
+
+/** A star one reports the condition at his polling station. */
+export default function LaporKondisiForm({ session }: LaporKondisiFormProps) {
+  const { navigator } = useRoute();
+  const self = () => laporKondisiFormRoute(session);
+  const { session: stored, failed } = useScreenSession({ read: 'B12', given: session, signInCheck: 'first' });
+  const station = storedPollstationB1(stored.pollstation)[0];
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const report = useReportSend(self);
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useRefreshPage(300, self, setRefreshing);
+  const onBack = useBackTo(() => homeScreenRoute());
+
+  const onSend = () =>
+    report.send(title, content, () =>
+      postReportCondition(
+        {
+          NIK: textOf(session.cadre['NIK']),
+          zoneID: textOf(stored.dapilDPRDKab['zoneID']),
+          pollstationID: textOf(station?.pollstationID),
+          title,
+          content,
+        },
+        session.token,
+      ),
+    );
+
+  return (
+    <StarOneReportFrame
+      session={session}
+      dapil={stored.dapilDPRDKab}
+      station={station}
+      busy={(report.busy || refreshing) && !failed}
+      onRefresh={onRefresh}
+      onBack={onBack}
+    >
+      <p className="report-instruction">*Silakan Tuliskan Laporan Anda disini</p>
+      <WFormLaporKondisi title={title} content={content} onTitle={setTitle} onContent={setContent} readOnly={false} />
+      <WButtonSend action={onSend} label="Kirim Laporan" />
+      <WButtonLaporKondisi action={() => navigator.push(laporKondisiScreenB1Route(session, station))} label="History Laporan" />
+    </StarOneReportFrame>
+  );
+}

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route } from '../../app/routes';
+import { useBackTo, useRefreshPage } from '../../app/screenConventions';
+import type { SessionSnapshot } from '../../core/api/sessionManager';
+import type { ReceivedReportRow } from '../../core/model/conditionReport';
+import { textOf } from '../../util/text';
+import { senderLines } from './reportLines';
+import { ReportScreenFrame } from './ReportScreenFrame';
+import { WFormLaporKondisi } from './WFormLaporKondisi';
+import './LaporKondisi.css';
+
+export interface WDetailLaporKondisiB23Props {
+  session: SessionSnapshot;
+  row: ReceivedReportRow;
+}
+
+/** One received report, read only, with its sender and station. */
+export default function WDetailLaporKondisiB23({ session, row }: WDetailLaporKondisiB23Props) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useRefreshPage(300, () => wDetailLaporKondisiB23Route(session, row), setRefreshing);
+  const onBack = useBackTo(() => laporKondisiScreenB23Route(session));
+  const sender = senderLines(row);
+
+  return (
+    <ReportScreenFrame session={session} busy={refreshing} onRefresh={onRefresh} onBack={onBack}>
+      <section className="report-card report-sender">
+        <p className="report-sender-label">Pengirim:</p>
+        <p className="report-sender-name">{sender.name}</p>
+        <p className="report-sender-line">{sender.phone}</p>
+        <p className="report-sender-line">{sender.email}</p>
+        <p className="report-sender-line">{sender.station}</p>
+        <WFormLaporKondisi title={textOf(row.title)} content={textOf(row.content)} readOnly />
+      </section>
+    </ReportScreenFrame>
+  );
+}

@@ -1,0 +1,60 @@
+/** The texts the condition-report screens show. */
+import type { ReceivedReportRow } from '../../core/model/conditionReport';
+import type { PollstationB1 } from '../../core/model/pollstationB1';
+import { isObject, textOf } from '../../util/text';
+import { tpsNumber } from '../../util/voteFileName';
+
+/** The three lines of the dapil card; a part not known yet is empty. */
+export interface CardDapilTexts {
+  dapilName?: string;
+  villageName?: string;
+  tps?: string;
+}
+
+export function cardDapilLines({ dapilName, villageName, tps }: CardDapilTexts): [string, string, string] {
+  // without a station there is no number to pad: "000" would name a station that is not there
+  return [`Dapil: ${dapilName ?? ''}`, `Desa: ${villageName ?? ''}`, `Tps: ${tps === undefined ? '' : tpsNumber(tps)}`];
+}
+
+/** The card's texts from the stored regency dapil map and the star one's first station, either not loaded yet. */
+export function cardDapilTexts(dapil: Record<string, unknown> | undefined, station: PollstationB1 | undefined): CardDapilTexts {
+  return {
+    dapilName: dapil && Object.hasOwn(dapil, 'name') ? textOf(dapil['name']) : undefined,
+    villageName: station ? textOf(station.poll_village.name) : undefined,
+    tps: station ? textOf(station.number) : undefined,
+  };
+}
+
+type RegionKey = 'poll_village' | 'pollstation_subdistrict' | 'pollstation_district' | 'pollstation_province';
+
+/** The "name" of one region record of a received report's station; "null" when it is not there. */
+function regionName(pollstation: Record<string, unknown> | null, key: RegionKey): string {
+  const region = pollstation?.[key];
+  return textOf(isObject(region) ? region['name'] : null);
+}
+
+/** The red line under a received report: zone, village and TPS number. */
+export function originLine(row: ReceivedReportRow): string {
+  return [textOf(row.zone), regionName(row.pollstation, 'poll_village'), tpsNumber(row.pollstation?.['number'])].join(' | ');
+}
+
+/** Shown for a sender without an e-mail address. */
+export const noEmailText = 'Tidak Ada';
+
+/** The sender block of a received report's detail, top to bottom. */
+export function senderLines(row: ReceivedReportRow): { name: string; phone: string; email: string; station: string } {
+  const { pollstation } = row;
+  const station = [
+    tpsNumber(pollstation?.['number']),
+    regionName(pollstation, 'poll_village'),
+    regionName(pollstation, 'pollstation_subdistrict'),
+    regionName(pollstation, 'pollstation_district'),
+    regionName(pollstation, 'pollstation_province'),
+  ].join(', ');
+  return {
+    name: textOf(row.from_name),
+    phone: `No. Hp: ${textOf(row.from_phone)}`,
+    email: `Email: ${row.from_email === null ? noEmailText : textOf(row.from_email)}`,
+    station: `Tps: ${station}`,
+  };
+}

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import type { RouteSpec } from '../../app/navigator';
+import { useRoute } from '../../app/routeContext';
+import { useBackTo, useRefreshPage } from '../../app/screenConventions';
+import { usePagedList, type PagedList } from '../../app/usePagedList';
+import { useScreenSession } from '../../app/useScreenSession';
+import { getReportCondition, type ReportSide } from '../../core/api/reports';
+import type { SessionSnapshot } from '../../core/api/sessionManager';
+import { textOf } from '../../util/text';
+import { showCustomDialogFailed } from '../../widget/WAlertDanger';
+import { reportFirstPage, reportPage, reportPageSize } from './reportAnswers';
+
+export interface ReportListOptions<Row> {
+  /** the reports the cadre sent ("from") or received ("to") */
+  side: ReportSide;
+  /** the opener's copy of the session: its token and NIK ask for the pages */
+  session: SessionSnapshot;
+  toRow: (item: unknown) => Row;
+  self: () => RouteSpec;
+  back: () => RouteSpec;
+}
+
+export interface ReportList<Row> {
+  list: PagedList<Row>;
+  /** the session as read when the list opened (the sent list's dapil card uses it) */
+  stored: SessionSnapshot;
+  /** a page is on its way or a refresh waits: the spinner is the list's last item */
+  busy: boolean;
+  onRefresh: () => void;
+  onBack: () => void;
+}
+
+/**
+ * The paging, opening, refresh and back of both report lists. Every arrival at the end
+ * asks for the following page, also after one that brought nothing; a refused page is
+ * told by its message, one that failed or cannot be read is dropped without a word.
+ */
+export function useReportList<Row extends { reportConditionID: string }>(options: ReportListOptions<Row>): ReportList<Row> {
+  const screen = useRoute();
+  const { side, session, toRow } = options;
+  const list = usePagedList<Row>({
+    loadPage: async (page) => {
+      const answer = await screen.route.lifetime.guard(
+        getReportCondition(side, textOf(session.cadre['NIK']), reportPageSize, page, session.token),
+      );
+      const result = reportPage(answer, toRow);
+      if (result.kind === 'rows') return result.rows;
+      showCustomDialogFailed(screen, result.message, (dialog) => screen.navigator.pop(dialog));
+      return undefined;
+    },
+    keyOf: (row) => row.reportConditionID,
+    firstPage: reportFirstPage,
+    afterNothing: 'moveOn',
+    onError: () => undefined,
+  });
+  // the received list uses nothing stored: its token and NIK are the opener's
+  const { session: stored, failed } = useScreenSession({
+    read: side === 'from' ? 'B12' : 'given',
+    given: session,
+    signInCheck: 'first',
+    load: () => list.start(),
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useRefreshPage(300, options.self, setRefreshing);
+  const onBack = useBackTo(options.back);
+  return { list, stored, busy: (list.busy && !failed) || refreshing, onRefresh, onBack };
+}

@@ -1,0 +1,36 @@
+import type { RouteSpec } from '../../app/navigator';
+import { useRoute } from '../../app/routeContext';
+import { useSingleFlight } from '../../app/useSingleFlight';
+import type { HttpAnswer } from '../../core/api/http';
+import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
+import { emptyReportText, reportFieldsFilled, sendOutcome } from './reportAnswers';
+
+export interface ReportSend {
+  /** the send runs: the screen shows its busy indicator instead of the form */
+  busy: boolean;
+  send: (title: string, content: string, request: () => Promise<HttpAnswer>) => void;
+}
+
+/**
+ * "Kirim Laporan" and "Kirim Ulang": check the fields, send once, and end in a dialog.
+ * Only the sent dialog's "Kembali" leaves (to `afterSent`); every other ending keeps
+ * the typed texts for another try.
+ */
+export function useReportSend(afterSent: () => RouteSpec): ReportSend {
+  const screen = useRoute();
+  const { navigator, route } = screen;
+  const flight = useSingleFlight();
+  const send = (title: string, content: string, request: () => Promise<HttpAnswer>) => {
+    if (!reportFieldsFilled(title, content)) {
+      showCustomDialogFailed(screen, emptyReportText, (dialog) => navigator.pop(dialog));
+      return;
+    }
+    flight.run(async () => {
+      const outcome = await route.lifetime.guard(sendOutcome(request()));
+      if (outcome.dialog === 'send') showCustomDialogSend(screen, outcome.message, () => navigator.resetTo(afterSent()));
+      else if (outcome.dialog === 'failed') showCustomDialogFailed(screen, outcome.message, (dialog) => navigator.pop(dialog));
+      else showCustomDialogNoInternet(screen, outcome.message);
+    });
+  };
+  return { busy: flight.running, send };
+}

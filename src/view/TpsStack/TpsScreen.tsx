@@ -1,0 +1,50 @@
+import { useMemo, useState } from 'react';
+import { useRoute } from '../../app/routeContext';
+import { tpsB2ScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../app/routes';
+import { useBackTo, useRefreshPage } from '../../app/screenConventions';
+import { useScreenSession } from '../../app/useScreenSession';
+import { contestCodes } from '../../util/contests';
+import { ScreenFrame } from '../../widget/ScreenFrame';
+import { WDrawer } from '../../widget/WDrawer';
+import { RecapList } from './RecapList';
+import { RecapRow } from './RecapRow';
+import { stationPairs, stationRowView, stationTapArgs } from './stationRecap';
+import { recapHeaderLines } from './villageRecap';
+
+/**
+ * The polling stations of one village for one contest. Everything comes from the
+ * village's indicator map it was opened with: a newly sent tally shows once the
+ * village recap has asked the server again.
+ */
+export default function TpsScreen(args: TpsScreenArgs) {
+  const { navigator } = useRoute();
+  const [busy, setBusy] = useState(false);
+  const { session, loaded } = useScreenSession({ read: 'B12', signInCheck: 'first' });
+  const pairs = useMemo(() => stationPairs(args.stations, args.indicator), [args.stations, args.indicator]);
+  const election = args.contest.election;
+  const dapil = session[contestCodes(election)!.sessionDapil];
+
+  const onRefresh = useRefreshPage(1000, () => tpsScreenRoute(args), setBusy);
+  const onBack = useBackTo(() => tpsVillageScreenRoute(args.contest));
+
+  return (
+    <ScreenFrame
+      title="REKAP C1 PLANO"
+      onRefresh={onRefresh}
+      onBack={onBack}
+      busy={busy}
+      drawer={(close) => <WDrawer session={session} close={close} />}
+    >
+      <RecapList headerLines={recapHeaderLines(election, dapil, args.villageName)}>
+        {pairs.stations.map((station, i) => (
+          <RecapRow
+            key={i}
+            view={stationRowView(station, pairs.entries[i], election)}
+            // the tally screen gets the contest's dapil map, which the session brings
+            onTap={loaded ? () => navigator.push(tpsB2ScreenRoute(stationTapArgs(args, pairs, station, dapil))) : undefined}
+          />
+        ))}
+      </RecapList>
+    </ScreenFrame>
+  );
+}
