@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Pollstation } from '../src/core/model/pollstation';
+import type { VillagePollstation } from '../src/core/model/pollstation';
 import { signedIn } from './drawerSupport';
 import { expectRecap, recapRow, recapRows, tapBack } from './recapSupport';
 import { control, demo, expectTop, routeNames, storedSession, top } from './support';
@@ -32,7 +32,7 @@ describe('a star two enters a tally from the station recap', () => {
     await page.waitForTimeout(300);
     expect(await control.requestsTo('GET', '/mobile/login-history')).toHaveLength(checks);
     const session = await storedSession(page);
-    const villages = JSON.parse(session.pollstation) as Pollstation[];
+    const villages = JSON.parse(session.pollstation) as VillagePollstation[];
     const station = villages[0].pollstation.find((s) => s.number === 3)!;
     expect(await top(page).locator('.w-card-header-line').allTextContents()).toEqual([
       'Dapil: DAPIL JAWA BARAT V',
