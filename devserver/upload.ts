@@ -12,9 +12,9 @@ function checkFileName(filename: string, vote: { election: string; nik: string |
   if (filename === '' || /[/\\]/.test(filename)) throw new Refusal(400, `Nama file harus nama dasar, diterima: ${filename || '(kosong)'}`);
   const folder = contests.find((c) => c.election === vote.election)?.fileFolder;
   if (!folder) throw new Refusal(400, `election tidak dikenal: ${vote.election}`);
-  const prefix = `${folder}_${vote.nik}_${vote.pollstationID}_`;
-  if (!filename.startsWith(prefix) || !filename.endsWith('.json')) {
-    throw new Refusal(400, `Nama file ${filename} tidak sesuai isinya (diharapkan ${prefix}....json)`);
+  const prefix = `${folder}_${vote.nik}_${vote.pollstationID}`;
+  if (!filename.startsWith(prefix) || !/^(_.*)?\.json$/.test(filename.slice(prefix.length))) {
+    throw new Refusal(400, `Nama file ${filename} tidak sesuai isinya (diharapkan ${prefix}_....json)`);
   }
 }
 
