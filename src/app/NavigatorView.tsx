@@ -79,7 +79,7 @@ const RouteView = memo(function RouteView({ navigator, route, isTop, hidden, onE
   return (
     <section
       className={`route route-page route-${route.transition}`}
-      style={hidden ? { visibility: 'hidden' } : undefined}
+      style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
       onAnimationEnd={(event) => event.target === event.currentTarget && onEntered(route.id)}
       {...common}
     >
