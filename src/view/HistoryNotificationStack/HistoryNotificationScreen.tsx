@@ -63,7 +63,7 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
               <span className="history-row-title">{textOf(row.title)}</span>
               <span className="history-row-time">{timeOf(row)}</span>
             </span>
-            <span className="history-row-content">{textOf(row.content)}</span>
+            <span className="history-row-content two-lines">{textOf(row.content)}</span>
           </button>
         ))}
         {busy && (
@@ -87,7 +87,7 @@ function showPopUpHistoryDetail(navigator: Navigator, row: NotificationRow): voi
     kind: 'dialog',
     render: () => (
       <div className="history-detail">
-        <h3 className="history-detail-title">{textOf(row.title).toUpperCase()}</h3>
+        <h3 className="history-detail-title two-lines">{textOf(row.title).toUpperCase()}</h3>
         <p className="history-detail-time">{timeOf(row)}</p>
         <p className="history-detail-content">{textOf(row.content)}</p>
         <div className="history-detail-actions">

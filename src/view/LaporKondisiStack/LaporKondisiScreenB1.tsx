@@ -47,7 +47,7 @@ export default function LaporKondisiScreenB1({ session, station }: LaporKondisiS
                   <span className="report-row-title">{textOf(row.title)}</span>
                   <span className="report-row-time">{formatServerTime(row.createdAt)}</span>
                 </span>
-                <span className="report-row-content">{textOf(row.content)}</span>
+                <span className="report-row-content two-lines">{textOf(row.content)}</span>
               </button>
             ))}
           </div>

@@ -42,8 +42,8 @@ export default function LaporKondisiScreenB23({ session }: LaporKondisiScreenB23
                 <span className="report-row-title">{textOf(row.title)}</span>
                 <span className="report-row-time">{formatServerTime(row.createdAt)}</span>
               </span>
-              <span className="report-row-content">{textOf(row.content)}</span>
-              <span className="report-row-origin">{originLine(row)}</span>
+              <span className="report-row-content two-lines">{textOf(row.content)}</span>
+              <span className="report-row-origin two-lines">{originLine(row)}</span>
             </button>
           ))}
           {busy && (

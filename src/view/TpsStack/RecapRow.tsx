@@ -62,7 +62,7 @@ export function RecapRow({ view, onTap }: { view: RecapRowView; onTap?: () => vo
   const body: ReactNode = (
     <>
       <span className="recap-row-top">
-        <span className="recap-row-title">{title}</span>
+        <span className="recap-row-title two-lines">{title}</span>
         {marker && <span className="recap-row-marker" role="img" aria-label="Block star" />}
         <span className="recap-row-badge">
           <Badge badge={badge} />
