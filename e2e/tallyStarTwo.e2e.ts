@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { VillagePollstation } from '../src/core/model/pollstation';
 import { signedIn } from './drawerSupport';
-import { expectRecap, recapRow, recapRows, tapBack } from './recapSupport';
+import { badgeOf, expectRecap, recapRow, recapRows, tapBack } from './recapSupport';
 import { control, demo, expectTop, routeNames, storedSession, top } from './support';
 import { countFields, fieldValues, fillAll, invalidField, sendButton, storedFile, waitFor } from './tallySupport';
 
@@ -25,7 +25,7 @@ async function atTally(election: string, screen: string): Promise<Page> {
 }
 
 describe('a star two enters a tally from the station recap', () => {
-  it('DPR RI: the chosen station heads the form, the file carries his NIK and role, and he lands home', async () => {
+  it('DPR RI: the chosen station heads the form, the file carries his NIK and role, he lands home, and the recap shows it filled', async () => {
     const page = await atTally('DPR', 'TpsB2DprRiScreen');
     // the tally screen runs no sign-in check of its own
     const checks = (await control.requestsTo('GET', '/mobile/login-history')).length;
@@ -51,6 +51,12 @@ describe('a star two enters a tally from the station recap', () => {
     expect(await storedFile(page, `/dpr/${upload.filename}`)).toBe(upload.content);
     await expectTop(page, 'HomeScreen', 4000);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
+
+    await top(page).locator('.contest-card[data-election="DPR"]').click();
+    await expectRecap(page, 'TpsVillageScreen');
+    await recapRow(page, 'CIRIMEKAR').click();
+    await expectRecap(page, 'TpsScreen');
+    await expect.poll(() => badgeOf(recapRows(page).nth(2))).toBe('Selesai');
   });
 
   it('back leads to the recap of the same village, alone; reopened, the form is empty again', async () => {
