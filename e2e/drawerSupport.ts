@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { expectTop, openApp, signIn, top } from './support';
+import { demo, expectTop, openApp, signIn, top } from './support';
 
 /** A fresh app, signed in as `nik`, on his home screen. */
 export async function signedIn(nik: string, home = 'HomeScreen'): Promise<Page> {
@@ -28,3 +28,13 @@ export async function openFromDrawer(page: Page, label: string, routeName: strin
   await tapEntry(page, label);
   await expectTop(page, routeName);
 }
+
+/** A star two on the reset screen, opened from his drawer. */
+export async function openReset(): Promise<Page> {
+  const page = await signedIn(demo.starTwo);
+  await openFromDrawer(page, 'Reset Login', 'ResetLoginScreen');
+  return page;
+}
+
+export const resetField = (page: Page) => top(page).locator('input[name="nikb1"]');
+export const resetSend = (page: Page) => top(page).getByRole('button', { name: 'Hentikan Akses' });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signedIn } from './drawerSupport';
 import { API, control, demo, expectTop, routeNames, storedSession, top, type LoggedRequest, type Override } from './support';
 
@@ -12,20 +12,12 @@ const tails = [
   ['DPRD KABUPATEN/KOTA', '&type=zoneID&election=partaidprdkabkota'],
 ] as const;
 
-let opened: Page | undefined;
-
 beforeEach(async () => {
   await control.reset();
 });
 
-// a page left open would go on sending (or retrying) into the next test's log
-afterEach(async () => {
-  await opened?.context().close();
-  opened = undefined;
-});
-
 async function home(): Promise<Page> {
-  opened = await signedIn(demo.starThree, 'HomeScreenB34');
+  const opened = await signedIn(demo.starThree, 'HomeScreenB34');
   return opened;
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { contestCodes, contestList, type Election } from '../src/util/contests';
 import { signedIn } from './drawerSupport';
 import { badgeOf, expectRecap, figureLines, headerLines, recapRow, recapRows, tapBack, tapRefresh, titles } from './recapSupport';
@@ -7,22 +7,15 @@ import { API, control, demo, expectTop, routeNames, storedSession, top, UPLOAD, 
 
 type Json = Record<string, unknown> & { pollstation: Json[] };
 
-let opened: Page | undefined;
-
 beforeEach(async () => {
   await control.reset();
-});
-
-afterEach(async () => {
-  await opened?.context().close();
-  opened = undefined;
 });
 
 const indicatorPosts = () => control.requestsTo('POST', '/mobile/indicator');
 
 /** The star two's home screen, its own indicator upload answered. */
 async function home(): Promise<Page> {
-  opened = await signedIn(demo.starTwo);
+  const opened = await signedIn(demo.starTwo);
   await expect.poll(async () => (await indicatorPosts()).filter((r) => r.status === 200).length).toBe(1);
   return opened;
 }

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { signedIn } from './drawerSupport';
 import { expectRecap, headerLines, moreSpinner, recapList, recapRow, recapRows, scrollToEnd, tapBack, tapRefresh, titles } from './recapSupport';
 import { control, demo, expectTop, routeNames, top, type Override } from './support';
@@ -7,20 +7,13 @@ import { control, demo, expectTop, routeNames, top, type Override } from './supp
 const dashboard = '/mobile/dashboard/star-three';
 const stationsPath = '/mobile/dashboard/pollstation/star-three';
 
-let opened: Page | undefined;
-
 beforeEach(async () => {
   await control.reset();
 });
 
-afterEach(async () => {
-  await opened?.context().close();
-  opened = undefined;
-});
-
 /** The star three's home screen with every contest's first level loaded. */
 async function home(): Promise<Page> {
-  opened = await signedIn(demo.starThree, 'HomeScreenB34');
+  const opened = await signedIn(demo.starThree, 'HomeScreenB34');
   await top(opened).locator('.contest-card-ring-centre').nth(4).waitFor({ timeout: 8000 });
   return opened;
 }

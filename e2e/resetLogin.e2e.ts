@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openFromDrawer, signedIn } from './drawerSupport';
+import { openReset, resetField, resetSend } from './drawerSupport';
 import { control, demo, expectTop, routeNames, top } from './support';
 
 const path = '/mobile/force-logout';
@@ -9,14 +8,8 @@ beforeEach(async () => {
   await control.reset();
 });
 
-async function openReset(): Promise<Page> {
-  const page = await signedIn(demo.starTwo);
-  await openFromDrawer(page, 'Reset Login', 'ResetLoginScreen');
-  return page;
-}
-
-const field = (page: Page) => top(page).locator('input[name="nikb1"]');
-const send = (page: Page) => top(page).getByRole('button', { name: 'Hentikan Akses' });
+const field = resetField;
+const send = resetSend;
 
 describe('reset of a star one sign-in', () => {
   it('refuses an empty field and keeps only digits', async () => {

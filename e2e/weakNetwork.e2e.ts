@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openDrawer, openFromDrawer, signedIn, tapEntry } from './drawerSupport';
+import { openDrawer, openFromDrawer, openReset, resetField, resetSend, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top } from './support';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
@@ -49,13 +49,8 @@ describe('a lost connection, told in words a cadre can act on', () => {
 });
 
 describe('reset of a star one sign-in on a weak network', () => {
-  async function openReset(): Promise<Page> {
-    const page = await signedIn(demo.starTwo);
-    await openFromDrawer(page, 'Reset Login', 'ResetLoginScreen');
-    return page;
-  }
-  const field = (page: Page) => top(page).locator('input[name="nikb1"]');
-  const send = (page: Page) => top(page).getByRole('button', { name: 'Hentikan Akses' });
+  const field = resetField;
+  const send = resetSend;
 
   it('offline shows the no-internet dialog', async () => {
     const page = await openReset();
