@@ -1,8 +1,8 @@
 import { registerPlugin } from '@capacitor/core';
 
 /**
- * The small local Android plugin of this app: what @capacitor/device does not give
- * (brand and build identifier) and the storage permissions.
+ * The small local Android plugin of this app: what the stock plugins do not give
+ * (brand and build identifier, the storage permissions, a channel without a sound).
  */
 export type NativePermissionState = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
 
@@ -10,6 +10,8 @@ export interface DeviceExtrasPlugin {
   getInfo(): Promise<{ brand: string; buildId: string; sdkInt: number }>;
   checkStorage(options: { allFiles: boolean }): Promise<{ status: NativePermissionState }>;
   requestStorage(options: { allFiles: boolean }): Promise<{ status: NativePermissionState }>;
+  /** importance as Android counts it (5: max) */
+  createSilentChannel(options: { id: string; name: string; importance: number; vibration: boolean; lights: boolean }): Promise<void>;
 }
 
 export const DeviceExtras = registerPlugin<DeviceExtrasPlugin>('DeviceExtras');

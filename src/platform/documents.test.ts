@@ -84,6 +84,23 @@ describe('the documents directory', () => {
     await expect(documents.writeText(path, '{}')).rejects.toThrow();
   });
 
+  it('removes a file with any whole copy beside it; removing what is not there is no fault', async () => {
+    const path = freshPath();
+    await rawWrite(path, '{"v":1}');
+    await rawWrite(temporaryOf(path), '{"v":2}');
+    await documents.remove(path);
+    expect(await documents.exists(path)).toBe(false);
+    await expect(documents.remove(path)).resolves.toBeUndefined();
+  });
+
+  it('a removal the directory refuses fails and says so', async () => {
+    const path = freshPath();
+    await documents.writeText(path, '{}');
+    const refusing = createDocuments(fileCalls({ deleteFile: async () => Promise.reject(new Error('read-only')) }));
+    await expect(refusing.remove(path)).rejects.toThrow('read-only');
+    expect(await documents.exists(path)).toBe(true);
+  });
+
   it('is what the browser tests see', async () => {
     const path = freshPath();
     await window.__standIn!.documents!.write!(path, '{"seen":true}');

@@ -15,11 +15,13 @@ export interface DocumentsDirectory {
   readText(path: string): Promise<string>;
   /** creates missing folders and replaces the file whole, or leaves it as it was */
   writeText(path: string, text: string): Promise<void>;
+  /** the file is gone, with any copy of it; a file that is not there is no fault */
+  remove(path: string): Promise<void>;
   /** every file, by path (for the browser tests' view) */
   list(): Promise<string[]>;
 }
 
-export type FileCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'mkdir' | 'rename' | 'readdir'>;
+export type FileCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'mkdir' | 'rename' | 'readdir' | 'deleteFile'>;
 
 const directory = Directory.Data;
 
@@ -116,6 +118,17 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
       const temporary = temporaryOf(path);
       await fs.writeFile({ path: temporary, data: text, directory, encoding: Encoding.UTF8 });
       await fs.rename({ from: temporary, to: path, directory, toDirectory: directory });
+    },
+
+    async remove(path) {
+      // the copy first: were the file gone and the copy left, the copy would count as the file
+      for (const each of [temporaryOf(path), path]) {
+        try {
+          await fs.deleteFile({ path: each, directory });
+        } catch (error) {
+          if (await isFile(each)) throw error;
+        }
+      }
     },
 
     async list() {

@@ -1,4 +1,5 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { DeviceExtras, type DeviceExtrasPlugin } from './deviceExtras';
 import { isNative } from './runtime';
 import { standInSurface, type ShownNotice } from './standIn';
 
@@ -13,8 +14,6 @@ export interface LocalNotice {
   importance: 'max';
   priority: 'high';
   playSound: boolean;
-  /** raw resource named as the channel's sound */
-  sound?: string;
   vibrate: boolean;
   lights: boolean;
   colorized: boolean;
@@ -33,12 +32,26 @@ export interface LocalNotificationService {
   show(notice: LocalNotice): Promise<void>;
 }
 
-function nativeNotifications(): LocalNotificationService {
+export type ChannelSettings = Parameters<DeviceExtrasPlugin['createSilentChannel']>[0];
+
+/**
+ * The Android channel a notice is first shown on. A channel keeps the settings it
+ * was made with, so it never rings: a sound named there would ring for every later
+ * notice on it, success or failure alike. The app plays the failure sound itself.
+ */
+export function channelOf(notice: LocalNotice): ChannelSettings {
+  return { id: notice.channelId, name: notice.channelName, importance: 5, vibration: notice.vibrate, lights: notice.lights };
+}
+
+export function nativeNotifications(
+  plugin: Pick<typeof LocalNotifications, 'addListener' | 'schedule'> = LocalNotifications,
+  extras: Pick<DeviceExtrasPlugin, 'createSilentChannel'> = DeviceExtras,
+): LocalNotificationService {
   let launchPayload: string | null | undefined;
   let smallIcon = 'ic_launcher';
   let listening = true;
   // Registered at load so that the tap which started the app is seen; taps later change nothing.
-  void LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+  void plugin.addListener('localNotificationActionPerformed', (action) => {
     if (!listening || launchPayload !== undefined) return;
     const payload = (action.notification.extra as { payload?: unknown } | undefined)?.payload;
     launchPayload = typeof payload === 'string' ? payload : null;
@@ -54,17 +67,10 @@ function nativeNotifications(): LocalNotificationService {
     },
     async show(notice) {
       if (!channels.has(notice.channelId)) {
-        await LocalNotifications.createChannel({
-          id: notice.channelId,
-          name: notice.channelName,
-          importance: 5,
-          sound: notice.sound,
-          vibration: notice.vibrate,
-          lights: notice.lights,
-        });
+        await extras.createSilentChannel(channelOf(notice));
         channels.add(notice.channelId);
       }
-      await LocalNotifications.schedule({
+      await plugin.schedule({
         notifications: [
           {
             id: notice.id,

@@ -10,6 +10,7 @@ export function fileCalls(replaced: Partial<FileCalls> = {}): FileCalls {
     mkdir: (o) => Filesystem.mkdir(o),
     readdir: (o) => Filesystem.readdir(o),
     rename: (o) => Filesystem.rename(o),
+    deleteFile: (o) => Filesystem.deleteFile(o),
     ...replaced,
   };
 }

@@ -1,4 +1,5 @@
 import { isObject, textOf } from '../../util/text';
+import { http, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
 
 /** What a call to the main API answered: the status and the body as text. */
@@ -47,35 +48,31 @@ export class ConnectionError extends Error {
 }
 
 /**
- * `fetch` with the time-out of its kind of request. Every way of getting no answer
- * (including a body cut off midway) becomes a `ConnectionError`, so screens handle
- * a slow server the way they handle a lost connection.
+ * One request through the phone's HTTP layer, with the time-out of its kind.
+ * Every way of getting no answer (including a body cut off midway) becomes a
+ * `ConnectionError`, so screens handle a slow server the way they handle a
+ * lost connection.
  */
-export async function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> {
+export async function sendRequest(request: PlatformRequest): Promise<HttpAnswer> {
   try {
-    const response = await fetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) });
-    return { status: response.status, body: await response.text() };
+    return await http.request(request);
   } catch (error) {
     throw new ConnectionError(error);
   }
 }
 
-function send(path: string, init: RequestInit): Promise<HttpAnswer> {
-  return fetchText(apiBaseUrl + path, init, requestTimeouts.api);
+function send(method: PlatformRequest['method'], path: string, headers: Record<string, string>, body: RequestBody): Promise<HttpAnswer> {
+  return sendRequest({ method, url: apiBaseUrl + path, headers, body, timeoutMs: requestTimeouts.api, readBody: true });
 }
 
 export function getRequest(path: string, query: QueryParts, headers: Record<string, string>): Promise<HttpAnswer> {
-  return send(path + buildQuery(query), { method: 'GET', headers });
+  return send('GET', path + buildQuery(query), headers, { kind: 'none' });
 }
 
 function formRequest(method: 'POST' | 'PUT', path: string, fields: FormFields, headers: Record<string, string>): Promise<HttpAnswer> {
   // builds (and so checks) the body before anything goes out
   const body = formBody(fields);
-  return send(path, {
-    method,
-    headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: body.toString(),
-  });
+  return send(method, path, headers, { kind: 'form', text: body.toString() });
 }
 
 export function postForm(path: string, fields: FormFields, headers: Record<string, string> = {}): Promise<HttpAnswer> {

@@ -14,7 +14,7 @@ export function postMobileIndicator(fileName: string, content: string, token: un
     field: 'uploaded',
     fileName,
     content,
-    // the upload client drops this and lets the browser write the type with its boundary
-    headers: { 'content-Type': 'multipart/form-data', ...bearer(token) },
+    headers: bearer(token),
+    readBody: true,
   });
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from './config';
 import { UploadError, uploadFile } from './upload';
 
-const request = { url: 'http://127.0.0.1:1/upload-json/', field: 'files', fileName: 'dpr_x.json', content: '{}', headers: { 'content-Type': 'multipart/form-data' } };
+const request = { url: 'http://127.0.0.1:1/upload-json/', field: 'files', fileName: 'dpr_x.json', content: '{}', headers: { 'content-Type': 'multipart/form-data' }, readBody: true };
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -33,6 +33,14 @@ describe('the upload client', () => {
   it('gives up on a server that does not answer in time', async () => {
     requestTimeouts.upload = 30;
     vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))));
+    await expect(uploadFile(request)).rejects.toMatchObject({ connectionLost: true });
+  });
+
+  it('takes a 200 whose body breaks off as delivered when only the status counts', async () => {
+    const brokenOff = () => new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('network error')) }), { status: 200 });
+    vi.stubGlobal('fetch', vi.fn(async () => brokenOff()));
+    await expect(uploadFile({ ...request, readBody: false })).resolves.toEqual({ status: 200, body: '' });
+    // where the answer is wanted, a cut body is no answer
     await expect(uploadFile(request)).rejects.toMatchObject({ connectionLost: true });
   });
 

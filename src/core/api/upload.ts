@@ -1,6 +1,6 @@
 import { notConnectedText } from '../../util/text';
 import { requestTimeouts } from './config';
-import { ConnectionError, fetchText } from './http';
+import { ConnectionError, sendRequest } from './http';
 
 /**
  * What the upload client reports for a refused status or a broken transfer. Its
@@ -26,6 +26,8 @@ export interface UploadRequest {
   fileName: string;
   content: string;
   headers?: Record<string, string>;
+  /** false: the status alone decides, and a body cut off after it changes nothing */
+  readBody: boolean;
 }
 
 export function refusedText(status: number): string {
@@ -33,17 +35,21 @@ export function refusedText(status: number): string {
 }
 
 /**
- * The multipart upload client: POST of one file part. A status outside 200 to 299, or a
- * failed connection, is reported as an `UploadError`.
+ * The multipart upload client: POST of one JSON file part. The multipart type
+ * with its boundary is written below it, so a caller names no content type. A
+ * status outside 200 to 299, or a failed connection, is reported as an `UploadError`.
  */
-export async function uploadFile({ url, field, fileName, content, headers = {} }: UploadRequest): Promise<{ status: number; body: string }> {
-  const form = new FormData();
-  form.append(field, new Blob([content], { type: 'application/json' }), fileName);
-  // any content type a caller names is dropped: the browser writes the multipart one with its boundary
-  const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+export async function uploadFile({ url, field, fileName, content, headers = {}, readBody }: UploadRequest): Promise<{ status: number; body: string }> {
   let answer: { status: number; body: string };
   try {
-    answer = await fetchText(url, { method: 'POST', headers: sent, body: form }, requestTimeouts.upload);
+    answer = await sendRequest({
+      method: 'POST',
+      url,
+      headers,
+      body: { kind: 'file', field, fileName, content, contentType: 'application/json' },
+      timeoutMs: requestTimeouts.upload,
+      readBody,
+    });
   } catch (error) {
     if (error instanceof ConnectionError) throw new UploadError(notConnectedText, undefined, true);
     throw error;

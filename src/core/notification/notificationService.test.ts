@@ -1,19 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
 import { noticeOf } from './notificationService';
 import { FirebaseApi } from '../api/firebaseApi';
-import { localNotifications } from '../../platform/localNotifications';
+import { localNotifications, nativeNotifications, type ChannelSettings } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
 
 describe('local notifications', () => {
   it.each([
     ['success', null, null, { channelId: 'Sedrel', channelName: 'Sedrel Notification', title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: 'home_screen', vibrate: true }],
     // the failure notice leads home, not to the screen that says the tally was sent
-    ['failure', null, 'Server Sedang Tidak Aktif', { channelId: 'Sedrel', title: 'C1 Plano Gagal Terkirim', body: 'Server Sedang Tidak Aktif', payload: 'home_screen', vibrate: false, sound: 'effect_2' }],
+    ['failure', null, 'Server Sedang Tidak Aktif', { channelId: 'Sedrel', title: 'C1 Plano Gagal Terkirim', body: 'Server Sedang Tidak Aktif', payload: 'home_screen', vibrate: false }],
     ['push', 'Rapat', 'Jam 9 di posko', { channelId: 'Rapat', channelName: 'Jam 9 di posko', title: 'Rapat', body: 'Jam 9 di posko', payload: null, vibrate: true }],
     ['push', undefined, undefined, { channelId: 'null', channelName: 'null', title: 'null', body: 'null' }],
   ] as const)('%s notice %#', (kind, title, body, expected) => {
     const notice = noticeOf(kind, title, body);
     expect(notice).toMatchObject({ importance: 'max', priority: 'high', playSound: false, lights: true, colorized: true, ...expected });
+  });
+
+  it('makes the upload channel without a sound, also when a failure is the first notice on it', async () => {
+    const channels: ChannelSettings[] = [];
+    const scheduled: unknown[] = [];
+    const service = nativeNotifications(
+      { addListener: vi.fn(async () => ({ remove: async () => {} })), schedule: vi.fn(async (options) => (scheduled.push(options), { notifications: [] })) },
+      { createSilentChannel: async (settings) => void channels.push(settings) },
+    );
+    await service.show(noticeOf('failure', null, 'Gagal Mengunggah File: Server Menjawab 500'));
+    await service.show(noticeOf('success', null, null));
+    await service.show(noticeOf('push', 'Rapat', 'Jam 9'));
+    expect(channels).toEqual([
+      { id: 'Sedrel', name: 'Sedrel Notification', importance: 5, vibration: false, lights: true },
+      { id: 'Rapat', name: 'Jam 9', importance: 5, vibration: true, lights: true },
+    ]);
+    expect(channels.every((c) => !('sound' in c))).toBe(true);
+    expect(scheduled).toHaveLength(3);
   });
 
   it('gives every notice a fresh identifier', () => {

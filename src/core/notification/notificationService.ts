@@ -26,7 +26,7 @@ export function noticeOf(kind: NoticeKind, title: unknown, body: unknown): Local
       return { ...common, ...uploadChannel, id, title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: payloads.homeScreen, vibrate: true };
     case 'failure':
       // A tap on the failure notice must not open the screen that says the tally was sent.
-      return { ...common, ...uploadChannel, id, title: 'C1 Plano Gagal Terkirim', body: textOf(body), payload: payloads.homeScreen, vibrate: false, sound: 'effect_2' };
+      return { ...common, ...uploadChannel, id, title: 'C1 Plano Gagal Terkirim', body: textOf(body), payload: payloads.homeScreen, vibrate: false };
   }
 }
 

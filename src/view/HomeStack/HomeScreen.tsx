@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeScreenRoute, tpsB1ScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
 import { useRefreshPage } from '../../app/screenConventions';
@@ -6,7 +6,9 @@ import { useScreenSession } from '../../app/useScreenSession';
 import { FirebaseApi } from '../../core/api/firebaseApi';
 import { storedPollstationB1, type PollstationB1 } from '../../core/model/pollstationB1';
 import { permissionHandler } from '../../core/notification/permissionHandler';
+import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { documents } from '../../platform/documents';
+import { onDeliveryChange } from '../../util/voteFileDelivery';
 import { cardColours, contestList, type ContestMap } from '../../util/contests';
 import { textOf } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
@@ -22,7 +24,7 @@ import './HomeScreen.css';
 
 /** The home screen of a star one (his contests' vote files) and of a star two (his villages' figures). */
 export default function HomeScreen() {
-  const { navigator } = useRoute();
+  const { navigator, route } = useRoute();
   const [busy, setBusy] = useState(false);
   const [stations, setStations] = useState<PollstationB1[]>([]);
   const [voteFiles, setVoteFiles] = useState<VoteFileStatus[]>([]);
@@ -33,6 +35,18 @@ export default function HomeScreen() {
     void new FirebaseApi().initNotification();
   }, []);
 
+  // scans may overlap when records change quickly: only the latest one is shown
+  const latestScan = useRef(0);
+  const scanVoteFiles = async (s: SessionSnapshot, own: readonly PollstationB1[]) => {
+    const scan = ++latestScan.current;
+    try {
+      const found = await route.lifetime.guard(getFileB1({ cadre: s.cadre, stations: own, role: s.role, dapilKab: s.dapilDPRDKab }, documents));
+      if (scan === latestScan.current) setVoteFiles(found);
+    } catch {
+      // without a station (or a readable documents directory) nothing counts as done
+    }
+  };
+
   const { session, loaded, failed } = useScreenSession({
     read: 'B12',
     signInCheck: 'first',
@@ -42,11 +56,7 @@ export default function HomeScreen() {
         setStations(own);
         // in the same redraw as the role: a star-one card is never drawn before its scan
         setBusy(true);
-        try {
-          setVoteFiles(await lifetime.guard(getFileB1({ cadre: s.cadre, stations: own, role: s.role, dapilKab: s.dapilDPRDKab }, documents)));
-        } catch {
-          // without a station (or a readable documents directory) nothing counts as done
-        }
+        await scanVoteFiles(s, own);
         setBusy(false);
         return;
       }
@@ -61,6 +71,14 @@ export default function HomeScreen() {
       setVillages(answer ?? 'failed');
     },
   });
+
+  // an upload that ends while this screen is on top (its tally screen was left) shows at once
+  const starOne = loaded && session.role === 'B1';
+  useEffect(() => {
+    if (!starOne) return;
+    return onDeliveryChange(() => void scanVoteFiles(session, stations));
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the session and stations are read once per opening
+  }, [starOne]);
 
   const onRefresh = useRefreshPage(300, () => homeScreenRoute(), setBusy);
 

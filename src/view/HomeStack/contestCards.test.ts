@@ -51,8 +51,9 @@ const figures = (filled: number, stationsTotal: number): StarTwoFigures => ({ vo
 
 describe('badges', () => {
   it.each([
-    [{ election: 'dpd', message: 'Data sudah ada' }, 'done'],
-    [{ election: 'dpd', message: 'Data tidak ada' }, 'empty'],
+    [{ election: 'dpd', message: 'Data sudah ada', acknowledged: true }, 'done'],
+    [{ election: 'dpd', message: 'Data sudah ada', acknowledged: false }, 'unsent'],
+    [{ election: 'dpd', message: 'Data tidak ada', acknowledged: false }, 'empty'],
     [undefined, 'empty'],
   ] as const)('star one: %j gives %s', (status, badge) => {
     expect(starOneBadge(status)).toBe(badge);
@@ -71,7 +72,7 @@ describe('badges', () => {
 
 describe('contestCardView', () => {
   const base: HomeCardState = { role: 'B1', busy: false, voteFiles: [], villages: 'pending' };
-  const dpdDone = [{ election: 'pilpres', message: 'Data tidak ada' }, { election: 'dpd', message: 'Data sudah ada' }] as const;
+  const dpdDone = [{ election: 'pilpres', message: 'Data tidak ada', acknowledged: false }, { election: 'dpd', message: 'Data sudah ada', acknowledged: true }] as const;
 
   it.each<[string, Partial<HomeCardState>, number, ReturnType<typeof contestCardView>]>([
     ['a star one while his scan runs', { busy: true }, 1, { kind: 'busy' }],

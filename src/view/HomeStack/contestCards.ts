@@ -4,12 +4,14 @@ import { contestCodes, type Election } from '../../util/contests';
 import { sumFigures } from '../../util/figures';
 import type { VoteFileStatus } from './getFileB1';
 
-export type BadgeKind = 'done' | 'empty' | 'partial';
+export type BadgeKind = 'done' | 'empty' | 'partial' | 'unsent';
 
 export const badges: Record<BadgeKind, { text: string; background: string; colour: string }> = {
   done: { text: 'Selesai', background: '#3AC723', colour: '#FFFFFF' },
   empty: { text: 'Belum Diisi', background: '#C72E23', colour: '#FFFFFF' },
   partial: { text: 'Belum Selesai', background: '#E5DD27', colour: '#000000' },
+  // filled in, but the upload server has not taken it
+  unsent: { text: 'Belum Terkirim', background: '#C72E23', colour: '#FFFFFF' },
 };
 
 /** The star-two figures of one contest over all his villages; undefined where a station value is unreadable. */
@@ -38,7 +40,8 @@ export function starTwoFigures(villages: readonly FileElement[], election: Elect
 }
 
 export function starOneBadge(status: VoteFileStatus | undefined): BadgeKind {
-  return status?.message.includes('Data sudah ada') ? 'done' : 'empty';
+  if (!status?.message.includes('Data sudah ada')) return 'empty';
+  return status.acknowledged ? 'done' : 'unsent';
 }
 
 export function starTwoBadge(figures: StarTwoFigures | undefined): BadgeKind {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import { voteFileFolders } from '../../util/contests';
+import { unsentRecordOf } from '../../util/voteFileDelivery';
 import { voteFilePath } from '../../util/voteFileName';
 import { getFileB1, NoStationError } from './getFileB1';
 
@@ -35,11 +36,21 @@ describe('getFileB1', () => {
     ]);
     const statuses = await getFileB1({ cadre, stations: [own, station('TPS-9', 9)], role: 'B1', dapilKab }, docs);
     expect(statuses).toEqual([
-      { election: 'pilpres', message: 'Data tidak ada' },
-      { election: 'dpd', message: 'Data sudah ada' },
-      { election: 'dpr', message: 'Data tidak ada' },
-      { election: 'dprdprovinsi', message: 'Data tidak ada' },
-      { election: 'dprdkabupatenkota', message: 'Data tidak ada' },
+      { election: 'pilpres', message: 'Data tidak ada', acknowledged: false },
+      { election: 'dpd', message: 'Data sudah ada', acknowledged: true },
+      { election: 'dpr', message: 'Data tidak ada', acknowledged: false },
+      { election: 'dprdprovinsi', message: 'Data tidak ada', acknowledged: false },
+      { election: 'dprdkabupatenkota', message: 'Data tidak ada', acknowledged: false },
+    ]);
+  });
+
+  it('tells a file whose record says it was not acknowledged; a record without its file is no file', async () => {
+    const docs = docsWith([pathOf('dpd'), unsentRecordOf(pathOf('dpd')), pathOf('dpr'), unsentRecordOf(pathOf('pilpres'))]);
+    const statuses = await getFileB1({ cadre, stations: [own], role: 'B1', dapilKab }, docs);
+    expect(statuses.slice(0, 3)).toEqual([
+      { election: 'pilpres', message: 'Data tidak ada', acknowledged: false },
+      { election: 'dpd', message: 'Data sudah ada', acknowledged: false },
+      { election: 'dpr', message: 'Data sudah ada', acknowledged: true },
     ]);
   });
 

@@ -2,6 +2,7 @@
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import type { DocumentsDirectory } from '../../platform/documents';
 import { voteFileFolders } from '../../util/contests';
+import { isAcknowledged } from '../../util/voteFileDelivery';
 import { voteFilePath, type SessionMap } from '../../util/voteFileName';
 
 export type VoteFileMessage = 'Data sudah ada' | 'Data tidak ada';
@@ -10,6 +11,8 @@ export type VoteFileMessage = 'Data sudah ada' | 'Data tidak ada';
 export interface VoteFileStatus {
   election: string;
   message: VoteFileMessage;
+  /** the upload server took the file as it stands (false when there is no file) */
+  acknowledged: boolean;
 }
 
 export interface VoteFileScanInput {
@@ -27,8 +30,8 @@ export class NoStationError extends Error {
 }
 
 /**
- * Only the file's existence counts: a tally written but not yet uploaded is
- * done as far as the star one is concerned. A missing folder simply has no file.
+ * A file says the contest was filled in; whether it was also sent is the record
+ * beside it. A missing folder simply has no file.
  */
 export async function getFileB1(
   { cadre, stations, role, dapilKab }: VoteFileScanInput,
@@ -38,8 +41,9 @@ export async function getFileB1(
   if (!station) throw new NoStationError();
   const statuses: VoteFileStatus[] = [];
   for (const folder of voteFileFolders) {
-    const exists = await docs.exists(voteFilePath({ folder, cadre, station, role, dapilKab }));
-    statuses.push({ election: folder, message: exists ? 'Data sudah ada' : 'Data tidak ada' });
+    const path = voteFilePath({ folder, cadre, station, role, dapilKab });
+    const exists = await docs.exists(path);
+    statuses.push({ election: folder, message: exists ? 'Data sudah ada' : 'Data tidak ada', acknowledged: exists && (await isAcknowledged(docs, path)) });
   }
   return statuses;
 }

@@ -4,6 +4,7 @@ import { createDocuments, documents } from '../../../platform/documents';
 import { fileCalls } from '../../../test/fileCalls';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tallyMembers } from '../../../util/contests';
+import { isAcknowledged, onDeliveryChange, unsentRecordOf } from '../../../util/voteFileDelivery';
 import { partyBallotEntry } from './entryRows';
 import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
 import { emptyCandidateTally, type PartyTally } from './tallyForm';
@@ -141,5 +142,67 @@ describe('the send', () => {
       { partaiID: 'P1', valuePartai: 3, calegs: [] },
       { partaiID: null, valuePartai: 1, calegs: [] },
     ]);
+  });
+});
+
+describe('the record of a tally not yet acknowledged', () => {
+  const pathAt = (number: number) => expectedPath.replace('_007.json', `_${String(number).padStart(3, '0')}.json`);
+  const unsent = (number: number) => documents.exists(unsentRecordOf(pathAt(number)));
+
+  it('stands beside the written file while the upload runs, and goes with an acknowledgement', async () => {
+    const seenDuringUpload: boolean[] = [];
+    const d = deps(async () => {
+      seenDuringUpload.push(await unsent(20), await documents.exists(pathAt(20)));
+      return { status: 200 };
+    });
+    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 20 } }), d)).toEqual({ kind: 'sent' });
+    expect(seenDuringUpload).toEqual([true, true]);
+    expect(await unsent(20)).toBe(false);
+    expect(await isAcknowledged(documents, pathAt(20))).toBe(true);
+  });
+
+  it.each([
+    ['answered 500', 21, new UploadError('Gagal Mengunggah File: Server Menjawab 500', { status: 500, body: '' })],
+    ['with no answer', 22, new UploadError('Anda Tidak Terhubung ke Internet', undefined, true)],
+    ['broken outside the upload client', 23, new RangeError('boom')],
+  ])('stays after an upload %s, and a later acknowledged resend removes it', async (_what, number, error) => {
+    const at = { ...station, number };
+    await sendTally(pilpres(['1', '2', '3'], '', { station: at }), deps(async () => Promise.reject(error)));
+    expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, true]);
+    await sendTally(pilpres(['1', '2', '4'], '', { station: at }), deps());
+    expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, false]);
+  });
+
+  it('is written before the file: a vote file that cannot be written leaves no tally taken for sent', async () => {
+    const number = 24;
+    const failOnVoteFile = fileCalls({
+      writeFile: async (o) => {
+        if (o.path.startsWith(pathAt(number)) && !o.path.includes('.unsent')) throw new Error('process killed');
+        return Filesystem.writeFile(o);
+      },
+    });
+    // an earlier send of the same tally was acknowledged
+    await sendTally(pilpres(['1', '1', '1'], '', { station: { ...station, number } }), deps());
+    const d = { ...deps(), documents: createDocuments(failOnVoteFile) };
+    expect((await sendTally(pilpres(['9', '9', '9'], '', { station: { ...station, number } }), d)).kind).toBe('failed');
+    expect(d.upload).not.toHaveBeenCalled();
+    expect(await isAcknowledged(documents, pathAt(number))).toBe(false);
+  });
+
+  it('a record that cannot be removed still reports the acknowledged send as sent', async () => {
+    const number = 25;
+    const stuck = createDocuments(fileCalls({ deleteFile: async () => Promise.reject(new Error('busy')) }));
+    const d = { ...deps(), documents: stuck };
+    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number } }), d)).toEqual({ kind: 'sent' });
+    expect(await unsent(number)).toBe(true);
+  });
+
+  it('tells its listeners when it is written and when it goes', async () => {
+    const heard = vi.fn();
+    const stop = onDeliveryChange(heard);
+    await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 26 } }), deps());
+    stop();
+    await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 27 } }), deps());
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 });

@@ -9,6 +9,7 @@ import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { errorText } from '../../../util/text';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
+import { recordAcknowledged, recordUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
 import { tallySum, type TallyEntries } from './tallyForm';
 
@@ -32,7 +33,7 @@ export interface TallySend {
 }
 
 export interface SendDeps {
-  documents: Pick<DocumentsDirectory, 'writeText'>;
+  documents: Pick<DocumentsDirectory, 'writeText' | 'remove'>;
   /** uploads one vote file; throws `UploadError` for a refused status or a lost connection */
   upload(fileName: string, content: string): Promise<unknown>;
   now(): Date;
@@ -91,6 +92,8 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
   try {
     file = voteFileOf({ ...send, station }, deps.now());
     performance.mark(sendMarks.built);
+    // before the file: whatever step a crash stops at, the tally is not taken for sent
+    await recordUnsent(deps.documents, file.path);
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
     await deps.documents.writeText(file.path, file.body);
     performance.mark(sendMarks.written);
@@ -100,11 +103,13 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
 
   try {
     await deps.upload(baseName(file.path), file.body);
-    return { kind: 'sent' };
   } catch (error) {
     if (error instanceof UploadError) {
       return { kind: 'uploadFailed', message: error.response?.status === 401 ? serverDownText : error.message };
     }
     return { kind: 'failed', message: errorText(error) };
   }
+  // the server has it; a record that cannot be removed only asks for a needless resend
+  await recordAcknowledged(deps.documents, file.path).catch(() => undefined);
+  return { kind: 'sent' };
 }

@@ -35,8 +35,8 @@ export interface TallyScreen {
 
 /**
  * Everything a tally screen does but draw: open (session, rows, stored counts,
- * sign-in check), send once per press, refresh and back. Whatever a send
- * brings after the screen was left is dropped; its file stays written.
+ * sign-in check), send once per press, refresh and back. A send that ends
+ * after the screen was left shows only its notice; its file stays written.
  */
 export function useTallyScreen(props: TallyScreenProps): TallyScreen {
   const screen = useRoute();
@@ -82,20 +82,18 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     const entries = snapshot(fields.entries);
     flight.run(async () => {
       setBusy(true);
-      const send = sendTally(
+      const outcome = await sendTally(
         { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
         { documents, upload: uploadVoteFile, now: () => new Date() },
       ).catch((error: unknown): SendOutcome => ({ kind: 'failed', message: errorText(error) }));
-      const outcome = await route.lifetime.guard(send);
-      setBusy(false);
+      // a notice needs no screen: a send whose screen was left still tells how its upload ended
       const notices = new NotificationService();
-      if (outcome.kind === 'sent') {
-        void notices.showNotificationSuccessSend();
-        navigator.push(deliveryScreenRoute(place.election));
-        return;
-      }
+      if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
       if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
-      fail(outcome.message);
+      if (!route.lifetime.alive) return;
+      setBusy(false);
+      if (outcome.kind === 'sent') navigator.push(deliveryScreenRoute(place.election));
+      else fail(outcome.message);
     });
   };
 

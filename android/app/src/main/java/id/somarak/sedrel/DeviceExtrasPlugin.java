@@ -1,6 +1,9 @@
 package id.somarak.sedrel;
 
 import android.Manifest;
+import android.app.NotificationChannel;
+import android.app.NotificationManager;
+import android.content.Context;
 import android.content.Intent;
 import android.content.pm.PackageManager;
 import android.net.Uri;
@@ -15,7 +18,10 @@ import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 
-/** What @capacitor/device does not give: the brand, the build identifier, the storage permissions. */
+/**
+ * What the stock plugins do not give: the brand, the build identifier, the storage permissions,
+ * and a notification channel without a sound.
+ */
 @CapacitorPlugin(name = "DeviceExtras")
 public class DeviceExtrasPlugin extends Plugin {
     private static final int STORAGE_REQUEST = 4711;
@@ -46,6 +52,28 @@ public class DeviceExtrasPlugin extends Plugin {
         }
         // The answer arrives later; the app never waits for it.
         call.resolve(status(allFiles));
+    }
+
+    /**
+     * The notification plugin's channels always ring (the system sound when none is named);
+     * this app's notices play no sound of their own.
+     */
+    @PluginMethod
+    public void createSilentChannel(PluginCall call) {
+        String id = call.getString("id");
+        if (id == null) {
+            call.reject("a channel needs an id");
+            return;
+        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+            NotificationChannel channel = new NotificationChannel(id, call.getString("name", id), call.getInt("importance", NotificationManager.IMPORTANCE_HIGH));
+            channel.setSound(null, null);
+            channel.enableVibration(call.getBoolean("vibration", false));
+            channel.enableLights(call.getBoolean("lights", false));
+            NotificationManager manager = (NotificationManager) getContext().getSystemService(Context.NOTIFICATION_SERVICE);
+            manager.createNotificationChannel(channel);
+        }
+        call.resolve();
     }
 
     private JSObject status(boolean allFiles) {

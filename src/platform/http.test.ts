@@ -1,0 +1,138 @@
+import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { base64Utf8, fetchTransport, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
+
+/** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
+function recordingPlugin(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '', headers: {}, url: '' })) {
+  const calls: HttpOptions[] = [];
+  return {
+    calls,
+    request: (options: HttpOptions) => {
+      calls.push(structuredClone(options));
+      return answer(options);
+    },
+  };
+}
+
+const base: PlatformRequest = { method: 'GET', url: 'https://api.example/x', headers: {}, body: { kind: 'none' }, timeoutMs: 30_000, readBody: true };
+
+function bytesOf(base64: string): Uint8Array {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the native HTTP layer', () => {
+  it('hands over a form body as its encoded text, fields in their order, with the time-outs', async () => {
+    const plugin = recordingPlugin();
+    await nativeTransport(plugin).request({
+      ...base,
+      method: 'POST',
+      url: 'https://api.example/mobile/login-history',
+      headers: { Authorization: 'Bearer t0k' },
+      body: { kind: 'form', text: 'NIK=1&description=Google+Pixel+7&token=a%26b' },
+    });
+    expect(plugin.calls).toEqual([
+      {
+        method: 'POST',
+        url: 'https://api.example/mobile/login-history',
+        headers: { Authorization: 'Bearer t0k', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        data: 'NIK=1&description=Google+Pixel+7&token=a%26b',
+        connectTimeout: 30_000,
+        readTimeout: 30_000,
+        responseType: 'text',
+        shouldEncodeUrlParams: false,
+      },
+    ]);
+  });
+
+  it('hands over one file part: its field, file name, type and the text\'s UTF-8 bytes; no caller content type', async () => {
+    const plugin = recordingPlugin();
+    const content = '{"nik":"3201","name":"Désa Mekar – Ñ"}';
+    await nativeTransport(plugin).request({
+      ...base,
+      method: 'POST',
+      url: 'https://upload.example/upload-json/',
+      headers: { 'content-Type': 'multipart/form-data' },
+      body: { kind: 'file', field: 'files', fileName: 'dpr_3201_B1_013.json', content, contentType: 'application/json' },
+      timeoutMs: 60_000,
+      readBody: false,
+    });
+    const [call] = plugin.calls;
+    expect(call).toMatchObject({ method: 'POST', url: 'https://upload.example/upload-json/', dataType: 'formData', connectTimeout: 60_000, readTimeout: 60_000 });
+    // the layer writes a boundary into a bare multipart type
+    expect(call.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
+    const parts = call.data as Array<Record<string, string>>;
+    expect(parts).toEqual([{ type: 'base64File', key: 'files', value: expect.any(String), fileName: 'dpr_3201_B1_013.json', contentType: 'application/json' }]);
+    expect([...bytesOf(parts[0].value)]).toEqual([...new TextEncoder().encode(content)]);
+  });
+
+  it('sends a GET with its query as written and no body', async () => {
+    const plugin = recordingPlugin();
+    await nativeTransport(plugin).request({ ...base, url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b' });
+    expect(plugin.calls[0]).toMatchObject({ method: 'GET', url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b', headers: {}, shouldEncodeUrlParams: false });
+    expect(plugin.calls[0]).not.toHaveProperty('data');
+  });
+
+  it.each([
+    ['a refused status with a text body', { status: 500, data: 'boom' }, { status: 500, body: 'boom' }],
+    ['an answer the layer read as JSON', { status: 200, data: { results: { token: 'x' } } }, { status: 200, body: '{"results":{"token":"x"}}' }],
+    ['an empty answer', { status: 204, data: null }, { status: 204, body: '' }],
+  ])('answers %s with its status and text', async (_name, answer, expected) => {
+    const plugin = recordingPlugin(async () => ({ headers: {}, url: '', ...answer }));
+    await expect(nativeTransport(plugin).request(base)).resolves.toEqual(expected);
+  });
+
+  it('does not read the body of a request that only wants its status', async () => {
+    const plugin = recordingPlugin(async () => ({ status: 200, data: '{"cut', headers: {}, url: '' }));
+    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).resolves.toEqual({ status: 200, body: '' });
+  });
+
+  it('stops waiting by itself when the layer never answers', async () => {
+    vi.useFakeTimers();
+    const plugin = recordingPlugin(() => new Promise<HttpResponse>(() => {}));
+    const answer = nativeTransport(plugin).request({ ...base, timeoutMs: 1000 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(999);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBeInstanceOf(NoAnswerError);
+  });
+
+  it('reports a failed connection as no answer', async () => {
+    const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.ConnectException: failed to connect')));
+    await expect(nativeTransport(plugin).request(base)).rejects.toBeInstanceOf(NoAnswerError);
+  });
+});
+
+describe('the browser layer', () => {
+  it('does not wait for the body of a request that only wants its status', async () => {
+    // a body that never ends: reading it would hang
+    const stream = new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"ok":')) });
+    const fetchStub = vi.fn(async () => new Response(stream, { status: 200 }));
+    const answer = await fetchTransport(fetchStub).request({ ...base, method: 'POST', body: { kind: 'file', field: 'files', fileName: 'a.json', content: '{}', contentType: 'application/json' }, readBody: false });
+    expect(answer).toEqual({ status: 200, body: '' });
+  });
+
+  it('writes the form type itself and leaves the multipart one to the browser', async () => {
+    const fetchStub = vi.fn<typeof fetch>(async () => new Response('ok'));
+    const transport = fetchTransport(fetchStub);
+    await transport.request({ ...base, method: 'PUT', headers: { 'content-type': 'x', Authorization: 'Bearer t' }, body: { kind: 'form', text: 'a=1&b=2' } });
+    await transport.request({ ...base, method: 'POST', headers: { 'content-Type': 'multipart/form-data' }, body: { kind: 'file', field: 'uploaded', fileName: 'v.json', content: '[]', contentType: 'application/json' } });
+    const [[, form], [, upload]] = fetchStub.mock.calls as Array<[string, RequestInit]>;
+    expect(form).toMatchObject({ method: 'PUT', headers: { Authorization: 'Bearer t', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: 'a=1&b=2' });
+    expect(upload.headers).toEqual({});
+    const file = (upload.body as FormData).get('uploaded') as File;
+    expect([file.name, await file.text()]).toEqual(['v.json', '[]']);
+  });
+});
+
+it('encodes any text as the base64 of its UTF-8 bytes', () => {
+  for (const text of ['', '{}', 'é–Ñ😀', 'x'.repeat(100_000)]) {
+    expect(new TextDecoder().decode(bytesOf(base64Utf8(text)))).toBe(text);
+  }
+});
