@@ -112,7 +112,7 @@ describe('an upload that fails', () => {
     await expectTop(page, 'DeliveryScreen', 5000);
   });
 
-  it('leaving the screen mid-upload shows nothing afterwards; the file stays and counts as done', async () => {
+  it('leaving the screen mid-upload shows only the notice afterwards; the file stays and counts as sent once acknowledged', async () => {
     const page = await starOneHome(upload({ delayMs: 1500 }));
     await filledDpd(page);
     await sendButton(page).click();
@@ -120,9 +120,9 @@ describe('an upload that fails', () => {
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HomeScreen');
     await waitFor(async () => (await received()).some((r) => r.status === 200), 5000);
-    await page.waitForTimeout(300);
+    await waitFor(async () => (await shownNotices(page)).length === 1);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
-    expect(await shownNotices(page)).toEqual([]);
+    expect((await shownNotices(page)).map((n) => n.title)).toEqual(['C1 Plano Berhasil Terkirim']);
     expect(await storedFile(page, await starOneFilePath(page, 'dpd'))).not.toBeNull();
     await waitFor(async () => (await badgeOf(page, 'DPD')) === 'Selesai');
   });

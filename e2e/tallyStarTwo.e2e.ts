@@ -49,6 +49,8 @@ describe('a star two enters a tally from the station recap', () => {
     expect(upload.filename).toMatch(new RegExp(`^dpr_${demo.starTwo}_${station.pollstationID}_B2_`));
     expect(JSON.parse(upload.content)).toMatchObject({ election: 'DPR', pollstationID: station.pollstationID, nik: demo.starTwo, zoneID: 'DPR-32-05' });
     expect(await storedFile(page, `/dpr/${upload.filename}`)).toBe(upload.content);
+    // acknowledged: no record of an unsent tally is left beside it
+    expect(await storedFile(page, `/dpr/${upload.filename}.unsent`)).toBeNull();
     await expectTop(page, 'HomeScreen', 4000);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
 
@@ -57,6 +59,17 @@ describe('a star two enters a tally from the station recap', () => {
     await recapRow(page, 'CIRIMEKAR').click();
     await expectRecap(page, 'TpsScreen');
     await expect.poll(() => badgeOf(recapRows(page).nth(2))).toBe('Selesai');
+  });
+
+  it('a refused upload leaves the record of an unsent tally beside his file, as a star one\'s does', async () => {
+    const page = await atTally('DPD', 'TpsB2DpdScreen');
+    await control.override({ method: 'POST', path: '/upload-json/', status: 500 });
+    await fillAll(page, () => '1');
+    await sendButton(page).click();
+    await expectTop(page, 'showCustomDialogFailed');
+    const [{ files }] = (await control.uploads()).received;
+    expect(await storedFile(page, `/dpd/${files[0].filename}`)).toBe(files[0].content);
+    expect(await storedFile(page, `/dpd/${files[0].filename}.unsent`)).not.toBeNull();
   });
 
   it('back leads to the recap of the same village, alone; reopened, the form is empty again', async () => {
