@@ -35,7 +35,10 @@ export const CountField = memo(function CountField({ fields, list, index = 0, la
       aria-label={label}
       value={text}
       onChange={(event) => fields.type(ref, event.target.value)}
-      onClick={() => fields.clear(ref)}
+      onPointerDown={(event) => {
+        if (event.button === 0) fields.tapStart(ref);
+      }}
+      onPointerCancel={() => fields.tapCancelled(ref)}
     />
   );
 });
