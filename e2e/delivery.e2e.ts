@@ -11,10 +11,10 @@ const backArrow = (page: Page) => top(page).locator('.app-bar').getByRole('butto
 
 describe('the delivery screen opened by its notice', () => {
   it.each([
-    ['a star three, by the system back', demo.starThree, 'HomeScreenB34', systemBack],
-    ['a star three, by the back arrow', demo.starThree, 'HomeScreenB34', backArrow],
-    ['a star one, by the back arrow', demo.starOne, 'HomeScreen', backArrow],
-  ])('back leads %s to the home of his role, where the return by itself would', async (_, nik, home, back) => {
+    ['a star three, the system back', demo.starThree, 'HomeScreenB34', systemBack],
+    ['a star three, the back arrow', demo.starThree, 'HomeScreenB34', backArrow],
+    ['a star one, the back arrow', demo.starOne, 'HomeScreen', backArrow],
+  ])('%s: back leads to the home of his role, where the return by itself would', async (_, nik, home, back) => {
     const page = await openApp();
     await signIn(page, nik);
     await expectTop(page, home, 8000);
