@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { afterAll, afterEach } from 'vitest';
 import type {} from '../src/platform/standIn';
 import type { Override } from '../devserver/control';
@@ -37,13 +37,16 @@ afterAll(async () => {
   browser = undefined;
 });
 
-/** A fresh phone-sized page (empty storage) on the app, optionally with a query such as "?launchPayload=...". */
-export async function openApp(query = ''): Promise<Page> {
+/**
+ * A fresh phone-sized page (empty storage) on the app, optionally with a query such as
+ * "?launchPayload=..." and more context options (`{ hasTouch: true }` for a touch screen).
+ */
+export async function openApp(query = '', options: BrowserContextOptions = {}): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', ...options });
   contexts.push(context);
   const page = await context.newPage();
   await page.goto(APP + '/' + query);

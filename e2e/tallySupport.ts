@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { PollstationB1 } from '../src/core/model/pollstationB1';
 import { voteFilePath } from '../src/util/voteFileName';
 import { control, demo, expectTop, openApp, signIn, storedSession, top, type Override } from './support';
@@ -26,8 +26,13 @@ export const badgeOf = (page: Page, name: string) => card(page, name).locator('.
 
 /** A star one on his home screen, its cards drawn. */
 export async function starOneHome(...overrides: Override[]): Promise<Page> {
+  return starOneHomeIn({}, ...overrides);
+}
+
+/** As `starOneHome`, in a page with these context options (a touch screen, clipboard permissions). */
+export async function starOneHomeIn(options: BrowserContextOptions, ...overrides: Override[]): Promise<Page> {
   for (const o of overrides) await control.override(o);
-  const page = await openApp();
+  const page = await openApp('', options);
   await signIn(page, demo.starOne);
   await expectTop(page, 'HomeScreen', 8000);
   await waitFor(async () => (await top(page).locator('.contest-card-badge').count()) === 5);

@@ -11,9 +11,10 @@ import {
 } from './voteFile';
 import dpr from './fixtures/voteFile.dpr.json?raw';
 import dprdprovinsi from './fixtures/voteFile.dprdprovinsi.json?raw';
+import dprOwnTotal1998 from './fixtures/voteFile.dpr.ownTotal1998.json?raw';
 import pilpres from './fixtures/voteFile.pilpres.json?raw';
 
-const fixtures: Record<string, string> = { dpr, dprdprovinsi, pilpres };
+const fixtures: Record<string, string> = { dpr, dprdprovinsi, dprOwnTotal1998, pilpres };
 const fixture = (name: string) => fixtures[name];
 
 // the station's own id fields differ from its region records on purpose: the file takes the records
@@ -119,6 +120,9 @@ describe('counts', () => {
 });
 
 describe('reading a stored vote file back', () => {
+  // the fixtures' own party has the id 5
+  const ownParty = new Set(['5']);
+
   it('gives the candidate counts as texts, the first entry of an id winning, the last invalid entry winning', () => {
     const file = JSON.stringify({
       votedetail: [
@@ -137,9 +141,28 @@ describe('reading a stored vote file back', () => {
 
   it('reads the fixtures it writes', () => {
     expect(readStoredCandidateTally(fixture('pilpres')).entries.map((e) => e.candidateValue)).toEqual(['120', '0', '7']);
-    expect(readStoredPartyTally(fixture('dpr'))).toEqual({
+    expect(readStoredPartyTally(fixture('dpr'), ownParty)).toEqual({
       parties: [{ partaiID: 'PRT-01', valuePartai: '12' }, { partaiID: '5', valuePartai: '17' }, { partaiID: 'PRT-07', valuePartai: '3' }],
       calegs: [{ calegID: '1', valueCaleg: '5' }, { calegID: '101', valueCaleg: '12' }, { calegID: 'CLG-02', valueCaleg: '0' }],
+      invalid: '4',
+    });
+  });
+
+  it('takes an own party total over three digits, the sum its candidates give', () => {
+    const votedetail = partyVoteDetail({
+      parties: [{ partaiID: 'PRT-01', acronym: 'GEMANTARA' }, { partaiID: 5, acronym: 'SOMARAK' }, { partaiID: 'PRT-07', acronym: 'NOVESKA' }],
+      partyCounts: ['12', '', '3'],
+      calegs: [{ calegID: '1', name: 'Coblos Partai' }, { calegID: 101, name: 'Hj. Nina Kurniasih' }, { calegID: 'CLG-02', name: 'Agus "Gus" Hermawan' }],
+      calegCounts: ['999', '999', '0'],
+      invalid: '4',
+      ownPartyAcronym: 'SOMARAK',
+      calegsCarryPartaiID: true,
+    });
+    // a file this application writes
+    expect(voteFileBody({ zoneID: 'DPR-32-05', election: 'DPR', station, nik, votedetail, time })).toBe(fixture('dprOwnTotal1998'));
+    expect(readStoredPartyTally(fixture('dprOwnTotal1998'), ownParty)).toEqual({
+      parties: [{ partaiID: 'PRT-01', valuePartai: '12' }, { partaiID: '5', valuePartai: '1998' }, { partaiID: 'PRT-07', valuePartai: '3' }],
+      calegs: [{ calegID: '1', valueCaleg: '999' }, { calegID: '101', valueCaleg: '999' }, { calegID: 'CLG-02', valueCaleg: '0' }],
       invalid: '4',
     });
   });
@@ -160,8 +183,11 @@ describe('reading a stored vote file back', () => {
     ['a fractional count', '{"votedetail":[{"candidateID":"A","candidateValue":1.5}]}', 'candidate'],
     ['calegs that are no list', '{"votedetail":[{"partaiID":"P","valuePartai":1,"calegs":null}]}', 'party'],
     ['a caleg without id', '{"votedetail":[{"partaiID":"P","valuePartai":1,"calegs":[{"calegID":null,"valueCaleg":1}]}]}', 'party'],
+    ['a total over three digits on another party than the own', fixture('dprOwnTotal1998').replace('"partaiID":5,"valuePartai":1998', '"partaiID":6,"valuePartai":1998'), 'party'],
+    ['an own-party candidate count above three digits', '{"votedetail":[{"partaiID":5,"valuePartai":1000,"calegs":[{"calegID":"1","valueCaleg":1000}]}]}', 'party'],
+    ['an own party total that is no whole number', '{"votedetail":[{"partaiID":"5","valuePartai":-1,"calegs":[]}]}', 'party'],
   ])('fails as a whole on %s', (_what, text, kind) => {
-    const read = kind === 'candidate' ? readStoredCandidateTally : readStoredPartyTally;
+    const read = kind === 'candidate' ? readStoredCandidateTally : (t: string) => readStoredPartyTally(t, ownParty);
     expect(() => read(text)).toThrow(expect.objectContaining({ name: 'DecodeError' }));
   });
 });

@@ -162,6 +162,16 @@ function storedCount(value: unknown, path: string): string {
   throw new DecodeError(path, 'a count of 0 to 999');
 }
 
+/**
+ * The own party's count is its candidates' sum, not a typed count, so it is not
+ * held to a field's three digits; the form recomputes it and never reads it.
+ */
+function storedTotal(value: unknown, path: string): string {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  throw new DecodeError(path, 'a whole number');
+}
+
 function storedVoteDetail(text: string): { entry: Record<string, unknown>; path: string }[] {
   let file: unknown;
   try {
@@ -198,13 +208,14 @@ export function readStoredCandidateTally(text: string): StoredCandidateTally {
   return { entries, invalid };
 }
 
-export function readStoredPartyTally(text: string): StoredPartyTally {
+/** `ownPartyIds`: the ids, as texts, of the own party's rows, whose counts are derived. */
+export function readStoredPartyTally(text: string, ownPartyIds: ReadonlySet<string>): StoredPartyTally {
   const parties: StoredPartyTally['parties'] = [];
   const calegs: StoredPartyTally['calegs'] = [];
   let invalid: string | undefined;
   for (const { entry, path } of storedVoteDetail(text)) {
     const id = storedId(field(entry, 'partaiID'), childPath(path, 'partaiID'));
-    const value = storedCount(field(entry, 'valuePartai'), childPath(path, 'valuePartai'));
+    const value = (id !== null && ownPartyIds.has(id) ? storedTotal : storedCount)(field(entry, 'valuePartai'), childPath(path, 'valuePartai'));
     const list = field(entry, 'calegs');
     const calegsPath = childPath(path, 'calegs');
     if (!Array.isArray(list)) throw new DecodeError(calegsPath, 'list');

@@ -1,6 +1,5 @@
 import { memo, useSyncExternalStore } from 'react';
 import { keyOf, totalKey, type FieldRef, type TallyFields } from './tallyFields';
-import { countMaxLength } from './tallyForm';
 
 interface CountFieldProps {
   fields: TallyFields;
@@ -17,6 +16,7 @@ function refOf(list: FieldRef['list'], index: number): FieldRef {
 /**
  * One count field: digits only, three at most, the numeric keyboard; a tap
  * empties it. It listens to its own text only, so typing redraws nothing else.
+ * No maxLength: the browser would cut a paste before its non-digits are dropped.
  */
 export const CountField = memo(function CountField({ fields, list, index = 0, label }: CountFieldProps) {
   const ref = refOf(list, index);
@@ -31,12 +31,14 @@ export const CountField = memo(function CountField({ fields, list, index = 0, la
       type="text"
       inputMode="numeric"
       pattern="[0-9]*"
-      maxLength={countMaxLength}
       autoComplete="off"
       aria-label={label}
       value={text}
       onChange={(event) => fields.type(ref, event.target.value)}
-      onClick={() => fields.clear(ref)}
+      onPointerDown={(event) => {
+        if (event.button === 0) fields.tapStart(ref);
+      }}
+      onPointerCancel={() => fields.tapCancelled(ref)}
     />
   );
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { documents } from '../../../platform/documents';
 import { tallyMembers, tallyRoles } from '../../../util/contests';
 import { storedVoteFile, tallyStart, type TallyLists } from './loadTally';
+import { TallyFields } from './tallyFields';
 
 const lists: TallyLists = {
   partai: JSON.stringify([
@@ -47,6 +48,20 @@ describe('the start of a tally form', () => {
     const { entries, editMode } = tallyStart(tallyMembers.DPR, tallyRoles.B1, lists, dprFile);
     expect(editMode).toBe(true);
     expect(entries).toMatchObject({ partyCounts: ['12', '', '9'], calegCounts: ['4', '5', '', ''], invalid: '2' });
+  });
+
+  it('a stored own-party total over three digits still fills the form, its candidates summing to it', () => {
+    const file = JSON.stringify({
+      votedetail: [
+        { partaiID: 'P1', valuePartai: 12, calegs: [] },
+        { partaiID: 'P5', valuePartai: 1003, calegs: [{ calegID: '1', valueCaleg: 4 }, { calegID: 'C1', valueCaleg: 999 }] },
+        { partaiID: null, valuePartai: 2, calegs: [] },
+      ],
+    });
+    const { entries, editMode } = tallyStart(tallyMembers.DPR, tallyRoles.B1, lists, file);
+    expect(editMode).toBe(true);
+    expect(entries).toMatchObject({ partyCounts: ['12', '', '1003'], calegCounts: ['4', '999', '', ''], invalid: '2' });
+    expect(new TallyFields(entries).ownTotal()).toBe(1003);
   });
 
   it('a stored candidate file fills by id', () => {

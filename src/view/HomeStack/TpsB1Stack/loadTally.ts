@@ -2,7 +2,8 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember, TallyRoleRules } from '../../../util/contests';
 import { readStoredCandidateTally, readStoredPartyTally } from '../../../util/voteFile';
-import { calegRows, candidateRows, partyRows, sessionList } from './entryRows';
+import { textOf } from '../../../util/text';
+import { calegRows, candidateRows, isOwnParty, partyRows, sessionList } from './entryRows';
 import { candidateTallyFrom, emptyCandidateTally, emptyPartyTally, partyTallyFrom, type TallyEntries } from './tallyForm';
 
 /** The stored session lists a tally screen reads, as texts. */
@@ -43,7 +44,8 @@ export function tallyStart(member: TallyMember, rules: Pick<TallyRoleRules, 'ded
   const parties = partyRows(sessionList(lists.partai, 'partai'));
   if (stored !== undefined) {
     try {
-      return { entries: partyTallyFrom(parties, calegs, readStoredPartyTally(stored)), editMode: true };
+      const ownPartyIds = new Set(parties.filter(isOwnParty).map((p) => textOf(p.partaiID)));
+      return { entries: partyTallyFrom(parties, calegs, readStoredPartyTally(stored, ownPartyIds)), editMode: true };
     } catch {
       // as above
     }

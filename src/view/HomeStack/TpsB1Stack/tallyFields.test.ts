@@ -43,7 +43,7 @@ describe('the fields of a tally form', () => {
   it('a tap empties a field; the invalid-vote field is one like the others', () => {
     const f = fields();
     f.type({ list: 'invalid' }, '4');
-    f.clear({ list: 'invalid' });
+    f.tapStart({ list: 'invalid' });
     expect(f.read({ list: 'invalid' })).toBe('');
     const stop = f.subscribe('invalid', () => {
       throw new Error('unsubscribed');
@@ -51,5 +51,18 @@ describe('the fields of a tally form', () => {
     stop();
     f.type({ list: 'invalid' }, '2');
     expect(f.entries.invalid).toBe('2');
+  });
+
+  it.each([
+    ['a touch that became a scroll gives the field its text back', [], '42'],
+    ['a key typed meanwhile stays', ['7'], '7'],
+  ])('%s', (_, typed, held) => {
+    const f = fields();
+    const ref = { list: 'partyCounts', index: 1 } as const;
+    f.type(ref, '42');
+    f.tapStart(ref);
+    for (const t of typed) f.type(ref, t);
+    f.tapCancelled(ref);
+    expect(f.read(ref)).toBe(held);
   });
 });

@@ -17,6 +17,8 @@ export function keyOf(ref: FieldRef): string {
 
 export class TallyFields {
   private readonly listeners = new Map<string, Set<() => void>>();
+  /** the field a touch started on, and what it held */
+  private pressed: { key: string; text: string } | undefined;
 
   constructor(readonly entries: TallyEntries) {}
 
@@ -32,9 +34,20 @@ export class TallyFields {
     return held;
   }
 
-  /** A tap on a field empties it. */
-  clear(ref: FieldRef): void {
+  /**
+   * A tap empties a field when it starts, not when its click comes: a key can
+   * arrive before the click, and it must stay.
+   */
+  tapStart(ref: FieldRef): void {
+    this.pressed = { key: keyOf(ref), text: this.read(ref) };
     this.write(ref, '');
+  }
+
+  /** The touch turned into a scroll, no tap: the field gets its text back unless typed into meanwhile. */
+  tapCancelled(ref: FieldRef): void {
+    const pressed = this.pressed;
+    this.pressed = undefined;
+    if (pressed?.key === keyOf(ref) && this.read(ref) === '') this.write(ref, pressed.text);
   }
 
   ownTotal(): number {

@@ -34,6 +34,13 @@ describe('count fields', () => {
     ['', '1234', '123'],
     ['', ' 4 2 ', '42'],
     ['7', '', ''],
+    // pasted: every non-digit dropped first, then cut to three
+    ['', '4-5 x6', '456'],
+    ['', '1.234', '123'],
+    ['', 'Rp 12', '12'],
+    ['', '+62 812-3456', '628'],
+    ['', 'abc', ''],
+    ['9', '9\t0\n1', '901'],
   ])('%j changed to %j holds %j', (previous, typed, held) => {
     expect(filterCount(previous, typed)).toBe(held);
   });

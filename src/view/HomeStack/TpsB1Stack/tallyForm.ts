@@ -26,7 +26,7 @@ export interface PartyTally {
 
 export type TallyEntries = CandidateTally | PartyTally;
 
-export const countMaxLength = 3;
+const countMaxLength = 3;
 
 /**
  * What a count field holds after a change: digits only (others are dropped),

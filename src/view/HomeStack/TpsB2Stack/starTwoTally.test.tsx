@@ -115,7 +115,7 @@ describe('a star-two party tally', () => {
     expect(uploads.calls).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
 
-    fireEvent.click(box('SUARA TIDAK SAH'));
+    fireEvent.pointerDown(box('SUARA TIDAK SAH'));
     fireEvent.click(screen.getByRole('button', { name: 'KIRIM C1 PLANO' }));
     await waitFor(() => expect(names()).toEqual(['TpsScreen', 'TpsB2DprdProvScreen', 'DeliveryScreen']));
     const [[fileName, content]] = uploads.calls;

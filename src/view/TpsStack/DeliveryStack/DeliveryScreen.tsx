@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../app/routeContext';
-import { deliveryScreenRoute, homeRouteOf, homeScreenRoute } from '../../../app/routes';
+import type { Transition } from '../../../app/navigator';
+import { deliveryScreenRoute, homeRouteOf } from '../../../app/routes';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
 import { ScreenFrame } from '../../../widget/ScreenFrame';
@@ -22,13 +23,16 @@ export default function DeliveryScreen({ election }: { election: string }) {
   const role = useRef(session.role);
   role.current = session.role;
 
+  // back and the return by itself lead to the same home: the one of the stored role
+  const home = useCallback((how: Transition) => homeRouteOf(role.current, how), []);
+
   useEffect(() => {
     // counted from the opening, whether or not the session has been read; a screen left meanwhile does nothing
-    route.lifetime.after(returnHomeAfterMs, () => navigator.resetTo(homeRouteOf(role.current, 'standard')));
-  }, [navigator, route]);
+    route.lifetime.after(returnHomeAfterMs, () => navigator.resetTo(home('standard')));
+  }, [navigator, route, home]);
 
   const onRefresh = useRefreshPage(1000, () => deliveryScreenRoute(election), setBusy);
-  const onBack = useBackTo(() => homeScreenRoute());
+  const onBack = useBackTo(() => home('slide'));
 
   return (
     <ScreenFrame
