@@ -4,6 +4,7 @@ import type { PollstationB1 } from '../src/core/model/pollstationB1';
 import { contestList } from '../src/util/contests';
 import { voteFilePath } from '../src/util/voteFileName';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, type Override } from './support';
+import { card } from './tallySupport';
 
 beforeEach(async () => {
   await control.reset();
@@ -17,7 +18,6 @@ async function home(nik: string, ...overrides: Override[]): Promise<Page> {
   return page;
 }
 
-const card = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const badgeOf = async (page: Page, name: string) => card(page, name).locator('.contest-card-badge').textContent();
 const badges = (page: Page) => top(page).locator('.contest-card-badge').allTextContents();
 const linesOf = (page: Page, name: string) => card(page, name).locator('.contest-card-line').allTextContents();

@@ -139,3 +139,35 @@ export async function signIn(page: Page, nik: string): Promise<void> {
   await top(page).locator('input[name="nik"]').fill(nik);
   await top(page).getByRole('button', { name: 'Masuk' }).click();
 }
+
+/**
+ * Text as Android's font-size setting enlarges it in a WebView: every font size, and every fixed
+ * line height, grows by `factor`; boxes keep their sizes. Style sheets loaded later (a screen's
+ * own) are enlarged when they arrive.
+ */
+export async function enlargeText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((k) => {
+    const done = new WeakSet<CSSStyleSheet>();
+    const grow = (value: string) => (value.includes('px') ? `calc((${value}) * ${k})` : value);
+    const visit = (rules: CSSRuleList) => {
+      for (const rule of Array.from(rules)) {
+        if (rule instanceof CSSStyleRule) {
+          rule.style.fontSize = grow(rule.style.fontSize);
+          rule.style.lineHeight = grow(rule.style.lineHeight);
+        }
+        if ('cssRules' in rule) visit((rule as CSSGroupingRule).cssRules);
+      }
+    };
+    const scan = () => {
+      for (const sheet of Array.from(document.styleSheets)) {
+        if (done.has(sheet)) continue;
+        done.add(sheet);
+        visit(sheet.cssRules);
+      }
+    };
+    document.documentElement.style.fontSize = `${100 * k}%`;
+    scan();
+    document.addEventListener('load', scan, true);
+    new MutationObserver(scan).observe(document.head, { childList: true });
+  }, factor);
+}

@@ -4,6 +4,7 @@ import { control, expectTop, routeNames, top, type Override } from './support';
 import {
   badgeOf,
   busyShown,
+  card,
   changeStored,
   closeDialog,
   countFields,
@@ -181,7 +182,7 @@ describe('a send that goes no further', () => {
   it('a session list of the wrong kind: the screen says so, runs its sign-in check, and sends nothing', async () => {
     const page = await starOneHome();
     await changeStored(page, 'partai', () => ({ partaiID: 'P1' }));
-    await top(page).getByRole('button', { name: 'DPR RI', exact: true }).click();
+    await card(page, 'DPR RI').click();
     expect(await dialogText(page)).toBe('Data Calon di HP Tidak Dapat Dibaca. Silakan Logout lalu Login Kembali');
     await closeDialog(page);
     expect(await busyShown(page)).toBe(false);

@@ -21,7 +21,11 @@ export const tallyScreens = {
 
 export type CardName = keyof typeof tallyScreens;
 
-export const card = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
+/** A contest card of the home screen on top, by the name it shows. */
+export const card = (page: Page, name: string) =>
+  top(page)
+    .getByRole('button')
+    .filter({ has: page.locator('.contest-card-name', { hasText: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }) });
 export const badgeOf = (page: Page, name: string) => card(page, name).locator('.contest-card-badge').textContent();
 
 /** A star one on his home screen, its cards drawn. */

@@ -137,12 +137,17 @@ describe('a small phone', () => {
       const box = (await top(page).getByRole('button', { name, exact: true }).boundingBox())!;
       expect(box.width).toBeGreaterThanOrEqual(48);
       expect(box.height).toBeGreaterThanOrEqual(48);
-      // a tap near each edge is the button's own, not its neighbour's
+      // a tap near each edge, and 20 px off the centre towards each corner, is the button's own, not its neighbour's
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
       for (const [x, y] of [
-        [box.x + 1, box.y + box.height / 2],
-        [box.x + box.width - 1, box.y + box.height / 2],
-        [box.x + box.width / 2, box.y + 1],
-        [box.x + box.width / 2, box.y + box.height - 1],
+        [box.x + 1, cy],
+        [box.x + box.width - 1, cy],
+        [cx, box.y + 1],
+        [cx, box.y + box.height - 1],
+        [cx - 20, cy - 20],
+        [cx + 20, cy - 20],
+        [cx - 20, cy + 20],
+        [cx + 20, cy + 20],
       ]) {
         const hit = await page.evaluate(
           (point) => document.elementFromPoint(point.x, point.y)?.closest('button')?.getAttribute('aria-label'),

@@ -24,7 +24,6 @@ export function ContestCard({ contest, colour, badge, onTap, children }: Contest
       type="button"
       className={`contest-card contest-card-${contest.id}`}
       style={{ background: colour }}
-      aria-label={contest.name}
       data-election={contest.election}
       onClick={() => onTap?.()}
     >

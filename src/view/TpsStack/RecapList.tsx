@@ -14,7 +14,8 @@ interface RecapListProps {
 /** The scrolling body of every recap screen: the header card, then the rows. */
 export function RecapList({ headerLines, busy = false, onScroll, children }: RecapListProps) {
   return (
-    <div className="recap-list" data-testid="recap-list" onScroll={onScroll}>
+    // focusable, so that a keyboard can scroll a list whose rows take no tap (the stations)
+    <div className="recap-list" data-testid="recap-list" tabIndex={0} onScroll={onScroll}>
       <div className="recap-header">
         {headerLines.map((line, i) => (
           <span key={i} className="recap-header-line">
