@@ -18,7 +18,7 @@ import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
 import { getFileB1, type VoteFileStatus } from './getFileB1';
-import { tpsB1Args } from './homeSession';
+import { tpsB1Args } from './tpsB1Args';
 import { getVillageKomandanteB2, sendVillageIndicator, writeVillageIndicatorFile } from './villageIndicator';
 import './HomeScreen.css';
 
