@@ -100,7 +100,6 @@ export default function HomeScreen() {
           name={textOf(session.cadre['name'])}
           handphone={textOf(session.cadre['handphone'])}
           email={textOf(session.cadre['email'])}
-          profile={{}}
         />
         {contestList.map((contest, index) => {
           // until the session is read the card cannot tell whose it is: it waits
