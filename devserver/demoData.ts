@@ -117,8 +117,6 @@ const dapilMaps = {
   dapilDPDRI: dapil('DPD-32', 'JAWA BARAT'),
 };
 
-export const regencyDapilZoneID = dapilMaps.dapilDPRDKabKota.zoneID;
-
 /** The "user" object of the sign-in answer. */
 export function signInUser(cadre: Cadre) {
   const record = { NIK: cadre.NIK, name: cadre.name, handphone: cadre.handphone, email: cadre.email };

@@ -151,7 +151,6 @@ export const districts = buildDistricts();
 export const zones = districts.flatMap((d) => d.zones);
 export const subdistricts = zones.flatMap((z) => z.subdistricts);
 export const villages = subdistricts.flatMap((s) => s.villages);
-export const stations = villages.flatMap((v) => v.stations);
 
 export function findVillage(subdistrictName: string, villageName: string): Village {
   const village = villages.find((v) => v.name === villageName && v.subdistrict.name === subdistrictName);

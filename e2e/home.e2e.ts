@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { PollstationB1 } from '../src/core/model/pollstationB1';
 import { contestList } from '../src/util/contests';
 import { voteFilePath } from '../src/util/voteFileName';
-import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, type Override } from './support';
+import { control, demo, expectTop, openApp, routeNames, seedSession, signIn, storedSession, top, type Override } from './support';
 import { card } from './tallySupport';
 
 beforeEach(async () => {
@@ -112,7 +112,7 @@ describe('star one', () => {
   it('a star one without a stored station sees his cards, not spinners for ever', async () => {
     const page = await home(demo.starOne);
     await waitFor(async () => (await badges(page)).length === 5);
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.pollstation', '[]'));
+    await seedSession(page, { pollstation: '[]' });
     await refresh(page);
     await waitFor(async () => (await signInChecks()).length === 2);
     await waitFor(async () => (await badges(page)).length === 5);

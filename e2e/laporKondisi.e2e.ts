@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, signedIn, tapEntry } from './drawerSupport';
-import { control, demo, expectTop, routeNames, storedSession, top, type Override } from './support';
+import { control, demo, expectTop, routeNames, seedSession, storedSession, top, type Override } from './support';
 
 const reportPath = '/mobile/report-condition';
 const listPath = '/admin/report-condition';
@@ -178,7 +178,7 @@ describe('star one: report, find, change, resend', () => {
   it('a detail opened before its session is read still knows the station for its card and its way back', async () => {
     const page = await openSentList();
     // as if the stored stations could not be read when the detail opens
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.pollstation', 'not json'));
+    await seedSession(page, { pollstation: 'not json' });
     await rows(page).first().click();
     await expectTop(page, 'WDetailLaporKondisiB1');
     await top(page).getByText('Tps: 007').waitFor();
@@ -189,7 +189,7 @@ describe('star one: report, find, change, resend', () => {
 
   it('without a stored station the form shows only the dapil card, with nothing after "Tps: "', async () => {
     const page = await openForm();
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.pollstation', '[]'));
+    await seedSession(page, { pollstation: '[]' });
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => top(page).locator('.report-dapil-line').allTextContents()).toEqual(['Dapil: DAPIL BOGOR 1', 'Desa: ', 'Tps: ']);
     expect(await button(page, 'Kirim Laporan').count()).toBe(0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { APP, control, demo, expectTop, openApp, routeNames, signIn, storedSession } from './support';
+import { APP, control, demo, expectTop, openApp, routeNames, seedSession, signIn, storedSession } from './support';
 
 beforeEach(async () => {
   await control.reset();
@@ -37,10 +37,7 @@ describe('start routing', () => {
   it('counts a stored empty token as a session', async () => {
     const page = await openApp();
     await expectTop(page, 'LoginScreen');
-    await page.evaluate(() => {
-      localStorage.setItem('CapacitorStorage.token', '');
-      localStorage.setItem('CapacitorStorage.role', 'B2');
-    });
+    await seedSession(page, { token: '', role: 'B2' });
     await page.reload();
     await expectTop(page, 'HomeScreen');
   });

@@ -66,14 +66,25 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
 }
 
+// where the preferences plugin's web build keeps each stored value
+const storePrefix = 'CapacitorStorage.';
+
 export async function storedSession(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() => {
+  return page.evaluate((prefix) => {
     const out: Record<string, string> = {};
     for (const key of Object.keys(localStorage)) {
-      if (key.startsWith('CapacitorStorage.')) out[key.slice('CapacitorStorage.'.length)] = localStorage.getItem(key) ?? '';
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
     }
     return out;
-  });
+  }, storePrefix);
+}
+
+/** Writes values into the page's stored session (texts as given, anything else as its JSON); screens read them when they open. */
+export async function seedSession(page: Page, values: Record<string, unknown>): Promise<void> {
+  const texts = Object.entries(values).map(([key, value]) => [storePrefix + key, typeof value === 'string' ? value : JSON.stringify(value)]);
+  await page.evaluate((entries) => {
+    for (const [key, text] of entries) localStorage.setItem(key, text);
+  }, texts);
 }
 
 export interface LoggedRequest {

@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { PollstationB1 } from '../src/core/model/pollstationB1';
 import { voteFilePath } from '../src/util/voteFileName';
-import { control, demo, expectTop, openApp, signIn, storedSession, top, type Override } from './support';
+import { control, demo, expectTop, openApp, seedSession, signIn, storedSession, top, type Override } from './support';
 
 export async function waitFor(condition: () => Promise<boolean>, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;
@@ -108,6 +108,5 @@ export async function starOneStation(page: Page): Promise<PollstationB1> {
 /** Changes one stored session value of the signed-in cadre (screens read it when they open). */
 export async function changeStored(page: Page, key: string, change: (value: unknown) => unknown): Promise<void> {
   const text = (await storedSession(page))[key];
-  const next = JSON.stringify(change(JSON.parse(text)));
-  await page.evaluate(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, next]);
+  await seedSession(page, { [key]: change(JSON.parse(text)) });
 }

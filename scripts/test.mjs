@@ -3,9 +3,11 @@ import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unused code', 'npx', ['knip']],
   ['type check', 'npx', ['tsc', '-b']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],
+  ['phone build', 'node', ['scripts/phoneBuild.mjs']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   ['android sync', 'npx', ['cap', 'sync', 'android']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],

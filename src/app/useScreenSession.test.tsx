@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionManager, type SessionSnapshot } from '../core/api/sessionManager';
 import * as signInCheck from '../core/api/checkValidLogin';
+import { seedSession } from '../test/session';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { useScreenSession, type ScreenSessionOptions } from './useScreenSession';
@@ -28,8 +29,7 @@ afterEach(() => {
 
 describe('opening a screen', () => {
   it('reads the session, then loads with it, and starts the sign-in check first', async () => {
-    localStorage.setItem('CapacitorStorage.token', 'tok');
-    localStorage.setItem('CapacitorStorage.cadre', '{"NIK":"3201010101900001"}');
+    await seedSession({ token: 'tok', cadre: { NIK: '3201010101900001' } });
     const order: string[] = [];
     vi.spyOn(signInCheck, 'checkValidLogin').mockImplementation(async (nik) => {
       order.push(`check ${String(nik)}`);

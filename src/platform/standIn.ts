@@ -1,6 +1,6 @@
 /**
  * The browser stand-in's test surface (`window.__standIn`), filled by the web
- * implementations of the platform services. Never present in the Android build.
+ * implementations of the platform services. A phone build (`--mode phone`) leaves it out.
  */
 export interface ShownNotice {
   id: number;

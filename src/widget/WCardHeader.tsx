@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-import { sessionManager } from '../core/api/sessionManager';
 import './WCardHeader.css';
 
 export interface WCardHeaderProps {
@@ -18,10 +16,6 @@ export function cardHeaderLines({ dapilName, villageName, tpsNumber: tps, dpt }:
 
 /** The head of every tally form: which dapil, village and station the tally is of, and its voters. */
 export function WCardHeader(props: WCardHeaderProps) {
-  useEffect(() => {
-    // the card loads the stored session as it opens, though its lines come from its arguments
-    void sessionManager.getPref().catch(() => undefined);
-  }, []);
   return (
     <section className="w-card-header" aria-label="TPS">
       {cardHeaderLines(props).map((line) => (

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
 import { apiBaseUrl } from '../core/api/config';
 import { push } from '../platform';
+import { preferences } from '../platform/preferences';
 import { isConnected } from '../platform/network';
+import { seedSession } from '../test/session';
 import { requestSignOut, signOut } from './signOut';
 
 vi.mock('../platform/network', () => ({ isConnected: vi.fn(async () => true) }));
@@ -23,8 +25,8 @@ function confirmationOn(navigator: Navigator) {
 
 const names = (n: Navigator) => n.routes.map((r) => r.name);
 
-beforeEach(() => {
-  localStorage.setItem('CapacitorStorage.token', 'tok');
+beforeEach(async () => {
+  await seedSession({ token: 'tok' });
   vi.mocked(isConnected).mockResolvedValue(true);
 });
 
@@ -64,7 +66,7 @@ describe('sign-out from the confirmation', () => {
     const navigator = new Navigator();
     await signOut(confirmationOn(navigator), navigator, cadre, 'tok');
     expect(deleteToken).toHaveBeenCalledOnce();
-    expect(localStorage.getItem('CapacitorStorage.token')).toBeNull();
+    expect(await preferences.get('token')).toBeNull();
     expect(names(navigator)).toEqual(['LoginScreen']);
   });
 
@@ -87,7 +89,7 @@ describe('sign-out from the confirmation', () => {
     const confirmation = confirmationOn(navigator);
     await signOut(confirmation, navigator, cadre, 'tok');
     expect(names(navigator)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);
-    expect(localStorage.getItem('CapacitorStorage.token')).toBe('tok');
+    expect(await preferences.get('token')).toBe('tok');
 
     navigator.pop();
     navigator.pop(confirmation.route);

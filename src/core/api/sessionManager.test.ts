@@ -82,8 +82,8 @@ describe('session store', () => {
     const session = new SessionManager(store);
     void session.savePref(signInUser);
     await expect(session.getPref()).resolves.toBe('tok-1');
-    expect(session.role).toBe('B1');
-    expect(session.partai).toBe('[]');
+    expect(session.slots.role).toBe('B1');
+    expect(session.slots.partai).toBe('[]');
   });
 
   it('keeps a stored empty token as present and a missing one as absent', async () => {
@@ -101,9 +101,9 @@ describe('session store', () => {
     await session.getPref();
     await session.savePrefB3({ token: 't3', role: 'B3', komandanteID: 'K1' });
     await session.getPrefB3();
-    expect(session.token).toBe('t3');
-    expect(session.komandanteID).toBe('K1');
-    expect(session.pollstation).toBe('[{"pollstationID":"P1","number":7}]');
+    expect(session.slots.token).toBe('t3');
+    expect(session.slots.komandanteID).toBe('K1');
+    expect(session.slots.pollstation).toBe('[{"pollstationID":"P1","number":7}]');
   });
 
   it('clears every stored value and every slot', async () => {

@@ -1,55 +1,46 @@
 import { preferences as platformPreferences, type PreferenceStore } from '../../platform/preferences';
 import { isObject } from '../../util/text';
 
-/** The preference keys of the stored session, in their order. */
-export const sessionKeys = [
-  'token',
-  'role',
-  'cadre',
-  'dapilDPRDKab',
-  'dapilDPRDProv',
-  'dapilDPRRI',
-  'dapilDPD',
-  'pollstation',
-  'partai',
-  'calegDPRDKab',
-  'calegDPRDProvinsi',
-  'calegDPRRI',
-  'calegDPD',
-  'calegPresiden',
-  'zone',
-  'komandanteID',
-] as const;
-
-export type SessionKey = (typeof sessionKeys)[number];
-
+/** How a value is stored: texts as they are (a strict text refuses anything but a text or number), maps and lists as compact JSON. */
 type Kind = 'text' | 'strictText' | 'object' | 'list';
 
-/** How each value is stored: texts as they are, maps and lists as compact JSON. */
-const kindOf: Record<SessionKey, Kind> = {
-  token: 'text',
-  role: 'strictText',
-  cadre: 'object',
-  dapilDPRDKab: 'object',
-  dapilDPRDProv: 'object',
-  dapilDPRRI: 'object',
-  dapilDPD: 'object',
-  pollstation: 'list',
-  partai: 'list',
-  calegDPRDKab: 'list',
-  calegDPRDProvinsi: 'list',
-  calegDPRRI: 'list',
-  calegDPD: 'list',
-  calegPresiden: 'list',
-  zone: 'object',
-  komandanteID: 'strictText',
-};
+/** The two stored sessions: the star one's and star two's, and the star three's. */
+type Holder = 'B12' | 'B3';
 
-const starOneTwoKeys = sessionKeys.slice(0, 14);
-const starThreeKeys: readonly SessionKey[] = ['token', 'role', 'cadre', 'zone', 'komandanteID'];
+const both = ['B12', 'B3'] as const;
+const starOneTwo = ['B12'] as const;
+const starThree = ['B3'] as const;
 
-export type SessionValuesB12 = { [K in (typeof starOneTwoKeys)[number]]?: unknown };
-export type SessionValuesB3 = { token?: unknown; role?: unknown; cadre?: unknown; zone?: unknown; komandanteID?: unknown };
+/** Every preference key of the session, in the order it is written and read. */
+const sessionTable = {
+  token: { kind: 'text', in: both },
+  role: { kind: 'strictText', in: both },
+  cadre: { kind: 'object', in: both },
+  dapilDPRDKab: { kind: 'object', in: starOneTwo },
+  dapilDPRDProv: { kind: 'object', in: starOneTwo },
+  dapilDPRRI: { kind: 'object', in: starOneTwo },
+  dapilDPD: { kind: 'object', in: starOneTwo },
+  pollstation: { kind: 'list', in: starOneTwo },
+  partai: { kind: 'list', in: starOneTwo },
+  calegDPRDKab: { kind: 'list', in: starOneTwo },
+  calegDPRDProvinsi: { kind: 'list', in: starOneTwo },
+  calegDPRRI: { kind: 'list', in: starOneTwo },
+  calegDPD: { kind: 'list', in: starOneTwo },
+  calegPresiden: { kind: 'list', in: starOneTwo },
+  zone: { kind: 'object', in: starThree },
+  komandanteID: { kind: 'strictText', in: starThree },
+} as const satisfies Record<string, { kind: Kind; in: readonly Holder[] }>;
+
+type Table = typeof sessionTable;
+type SessionKey = keyof Table;
+type KeysOf<H extends Holder> = { [K in SessionKey]: H extends Table[K]['in'][number] ? K : never }[SessionKey];
+
+const sessionKeys = Object.keys(sessionTable) as SessionKey[];
+const keysOf = (holder: Holder) => sessionKeys.filter((key) => (sessionTable[key].in as readonly Holder[]).includes(holder));
+const keysHeldBy: Record<Holder, readonly SessionKey[]> = { B12: keysOf('B12'), B3: keysOf('B3') };
+
+export type SessionValuesB12 = { [K in KeysOf<'B12'>]?: unknown };
+export type SessionValuesB3 = { [K in KeysOf<'B3'>]?: unknown };
 
 export class SessionValueError extends Error {
   constructor(key: string) {
@@ -60,7 +51,7 @@ export class SessionValueError extends Error {
 
 /** The text stored under `key` for a given (decoded JSON) value. */
 export function storedText(key: SessionKey, value: unknown): string {
-  const kind = kindOf[key];
+  const kind: Kind = sessionTable[key].kind;
   if (value === undefined || value === null) return kind === 'object' ? '{}' : kind === 'list' ? '[]' : '';
   if (kind === 'object' || kind === 'list') return JSON.stringify(value);
   if (typeof value === 'string') return value;
@@ -85,56 +76,22 @@ type JsonMap = Record<string, unknown>;
 
 /**
  * What a screen holds of the stored session: the maps decoded (a text that is no JSON
- * object reads as empty), the lists as their stored texts, for the screens that use
- * them to decode.
+ * object reads as empty), the texts and lists as stored, for the screens that decode them.
  */
-export interface SessionSnapshot {
-  token: string | undefined;
-  role: string | undefined;
-  cadre: JsonMap;
-  dapilDPRDKab: JsonMap;
-  dapilDPRDProv: JsonMap;
-  dapilDPRRI: JsonMap;
-  dapilDPD: JsonMap;
-  zone: JsonMap;
-  komandanteID: string | undefined;
-  pollstation: string | undefined;
-  partai: string | undefined;
-  calegDPRDKab: string | undefined;
-  calegDPRDProvinsi: string | undefined;
-  calegDPRRI: string | undefined;
-  calegDPD: string | undefined;
-  calegPresiden: string | undefined;
-}
+export type SessionSnapshot = { [K in SessionKey]: Table[K]['kind'] extends 'object' ? JsonMap : string | undefined };
 
 export type StoredSlots = Partial<Record<SessionKey, string>>;
 
 export function snapshotOf(stored: StoredSlots): SessionSnapshot {
-  return {
-    token: stored.token,
-    role: stored.role,
-    cadre: storedMap(stored.cadre),
-    dapilDPRDKab: storedMap(stored.dapilDPRDKab),
-    dapilDPRDProv: storedMap(stored.dapilDPRDProv),
-    dapilDPRRI: storedMap(stored.dapilDPRRI),
-    dapilDPD: storedMap(stored.dapilDPD),
-    zone: storedMap(stored.zone),
-    komandanteID: stored.komandanteID,
-    pollstation: stored.pollstation,
-    partai: stored.partai,
-    calegDPRDKab: stored.calegDPRDKab,
-    calegDPRDProvinsi: stored.calegDPRDProvinsi,
-    calegDPRRI: stored.calegDPRRI,
-    calegDPD: stored.calegDPD,
-    calegPresiden: stored.calegPresiden,
-  };
+  const entries = sessionKeys.map((key) => [key, sessionTable[key].kind === 'object' ? storedMap(stored[key]) : stored[key]]);
+  return Object.fromEntries(entries) as SessionSnapshot;
 }
 
 /** Before the store has been read. */
 export const emptySession: SessionSnapshot = snapshotOf({});
 
 /** Which stored session a screen reads: the star one's and star two's, the star three's, or by the stored role. */
-export type SessionRead = 'B12' | 'B3' | 'byRole';
+export type SessionRead = Holder | 'byRole';
 
 /**
  * The signed-in state of the cadre in the preference store. Its slots mirror the stored
@@ -142,41 +99,27 @@ export type SessionRead = 'B12' | 'B3' | 'byRole';
  * started, so a load started after a save sees every value of that save.
  */
 export class SessionManager {
-  token?: string;
-  role?: string;
-  cadre?: string;
-  dapilDPRDKab?: string;
-  dapilDPRDProv?: string;
-  dapilDPRRI?: string;
-  dapilDPD?: string;
-  pollstation?: string;
-  partai?: string;
-  calegDPRDKab?: string;
-  calegDPRDProvinsi?: string;
-  calegDPRRI?: string;
-  calegDPD?: string;
-  calegPresiden?: string;
-  zone?: string;
-  komandanteID?: string;
+  /** one slot per key, absent until a load has filled it */
+  readonly slots: StoredSlots = {};
 
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly store: PreferenceStore = platformPreferences) {}
 
   savePref(values: SessionValuesB12): Promise<void> {
-    return this.save(starOneTwoKeys, values);
+    return this.save(keysHeldBy.B12, values);
   }
 
   savePrefB3(values: SessionValuesB3): Promise<void> {
-    return this.save(starThreeKeys, values);
+    return this.save(keysHeldBy.B3, values);
   }
 
   getPref(): Promise<string | undefined> {
-    return this.load(starOneTwoKeys, 'token');
+    return this.load(keysHeldBy.B12, 'token');
   }
 
   getPrefB3(): Promise<string | undefined> {
-    return this.load(starThreeKeys, 'token');
+    return this.load(keysHeldBy.B3, 'token');
   }
 
   getValidateRole(): Promise<string | undefined> {
@@ -187,13 +130,13 @@ export class SessionManager {
   clearSession(): Promise<void> {
     return this.enqueue(async () => {
       await this.store.clear();
-      for (const key of sessionKeys) this[key] = undefined;
+      for (const key of sessionKeys) delete this.slots[key];
     });
   }
 
   /** The slots as they stand after the last load. */
   snapshot(): SessionSnapshot {
-    return snapshotOf(this);
+    return snapshotOf(this.slots);
   }
 
   private reading = new Map<SessionRead, Promise<SessionSnapshot>>();
@@ -206,8 +149,8 @@ export class SessionManager {
     let pending = this.reading.get(which);
     if (!pending) {
       pending = (async () => {
-        const b3 = which === 'B3' || (which === 'byRole' && (await this.getValidateRole()) === 'B3');
-        await (b3 ? this.getPrefB3() : this.getPref());
+        const holder: Holder = which !== 'byRole' ? which : (await this.getValidateRole()) === 'B3' ? 'B3' : 'B12';
+        await this.load(keysHeldBy[holder], 'token');
         return this.snapshot();
       })().finally(() => this.reading.delete(which));
       this.reading.set(which, pending);
@@ -228,8 +171,8 @@ export class SessionManager {
 
   private load(keys: readonly SessionKey[], result: SessionKey): Promise<string | undefined> {
     return this.enqueue(async () => {
-      for (const key of keys) this[key] = (await this.store.get(key)) ?? undefined;
-      return this[result];
+      for (const key of keys) this.slots[key] = (await this.store.get(key)) ?? undefined;
+      return this.slots[result];
     });
   }
 

@@ -7,8 +7,6 @@ export interface CardProfileCadreProps {
   name: string;
   handphone: string;
   email: string;
-  /** handed over by the home screens; nothing of it is shown */
-  profile: Record<string, unknown>;
 }
 
 /** Who is signed in: name, phone, e-mail and, for a star one, his polling station. */

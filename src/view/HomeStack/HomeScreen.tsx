@@ -18,7 +18,7 @@ import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
 import { getFileB1, type VoteFileStatus } from './getFileB1';
-import { tpsB1Args } from './homeSession';
+import { tpsB1Args } from './tpsB1Args';
 import { getVillageKomandanteB2, sendVillageIndicator, writeVillageIndicatorFile } from './villageIndicator';
 import './HomeScreen.css';
 
@@ -100,7 +100,6 @@ export default function HomeScreen() {
           name={textOf(session.cadre['name'])}
           handphone={textOf(session.cadre['handphone'])}
           email={textOf(session.cadre['email'])}
-          profile={{}}
         />
         {contestList.map((contest, index) => {
           // until the session is read the card cannot tell whose it is: it waits

@@ -79,7 +79,6 @@ export default function HomeScreenB34() {
           name={textOf(session.cadre['name'])}
           handphone={textOf(session.cadre['handphone'])}
           email={textOf(session.cadre['email'])}
-          profile={{}}
         />
         {contestList.map((contest, index) => (
           <ContestCard key={contest.id} contest={contest} colour={cardColours[index]} onTap={() => navigator.push(recapRouteOf(contest, lists))}>

@@ -2,24 +2,22 @@
 import { postMobileIndicator } from '../../core/api/indicator';
 import type { HttpAnswer } from '../../core/api/http';
 import { resGetMobileIndicatorB2FromJson, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
-import type { DocumentsDirectory } from '../../platform/documents';
+import { documents, type DocumentsDirectory } from '../../platform/documents';
 import { compareCodeUnits, textOf } from '../../util/text';
-import {
-  villageIndicatorFileName,
-  villageIndicatorFilePath,
-  villageIndicatorFolder,
-  type SessionMap,
-} from '../../util/voteFileName';
-import { WCreateFolder } from '../../util/WCreateFolder';
+import { villageIndicatorFileName, villageIndicatorFilePath, type SessionMap } from '../../util/voteFileName';
 
 export const indicatorAttemptLimit = 3;
 
 /**
- * The file holds the stored village list exactly as stored; the village recap
- * reads it again later.
+ * The file holds the stored village list exactly as stored (its folder made when
+ * missing, the file replaced whole); the village recap reads it again later.
  */
-export function writeVillageIndicatorFile(cadre: SessionMap, pollstation: string | undefined, docs?: Pick<DocumentsDirectory, 'writeText'>): Promise<void> {
-  return new WCreateFolder(villageIndicatorFolder, villageIndicatorFileName(cadre), pollstation ?? 'null', docs).writeFile();
+export function writeVillageIndicatorFile(
+  cadre: SessionMap,
+  pollstation: string | undefined,
+  docs: Pick<DocumentsDirectory, 'writeText'> = documents,
+): Promise<void> {
+  return docs.writeText(villageIndicatorFilePath(cadre), pollstation ?? 'null');
 }
 
 /** One upload of the file as it lies on the device; a missing file fails the attempt. */

@@ -6,6 +6,7 @@ import { tpsB2ScreenRoute, type TpsB2Args } from '../../../app/routes';
 import * as signInCheck from '../../../core/api/checkValidLogin';
 import { documents } from '../../../platform/documents';
 import { contestList, type ContestMap } from '../../../util/contests';
+import { seedSession } from '../../../test/session';
 import { voteFilePath } from '../../../util/voteFileName';
 import { recapArgsOf } from './recapArgs';
 
@@ -34,14 +35,10 @@ const stations = [station(7, 40), station(8, 55)];
 const dapilKab = { zoneID: 'DPK-3201-1', name: 'DAPIL BOGOR 1' };
 const contest = (election: string) => contestList.find((c) => c.election === election)!;
 
-function store(values: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   uploads.calls = [];
   uploads.hold = undefined;
-  store({
+  await seedSession({
     token: 'tok-b2',
     role: 'B2',
     cadre: { NIK: starTwo, name: 'Rina' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contestList } from '../../util/contests';
 import { snapshotOf } from '../../core/api/sessionManager';
-import { tpsB1Args } from './homeSession';
+import { tpsB1Args } from './tpsB1Args';
 
 const stored = {
   token: 't',
