@@ -2,7 +2,8 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember, TallyRoleRules } from '../../../util/contests';
 import { readStoredCandidateTally, readStoredPartyTally } from '../../../util/voteFile';
-import { calegRows, candidateRows, partyRows, sessionList } from './entryRows';
+import { ballotList } from '../../../core/model/ballotLists';
+import { calegRows, candidateRows, partyRows } from './entryRows';
 import { candidateTallyFrom, emptyCandidateTally, emptyPartyTally, partyTallyFrom, type TallyEntries } from './tallyForm';
 
 /** The stored session lists a tally screen reads, as texts. */
@@ -27,7 +28,7 @@ export interface TallyStart {
  * passed over: the form opens empty and its send replaces the file.
  */
 export function tallyStart(member: TallyMember, rules: Pick<TallyRoleRules, 'dedupesCalegIds'>, lists: TallyLists, stored: string | undefined): TallyStart {
-  const items = sessionList(lists[member.candidateList], member.candidateList);
+  const items = ballotList(lists[member.candidateList], member.candidateList);
   if (member.kind === 'candidate') {
     const rows = candidateRows(items, member);
     if (stored !== undefined) {
@@ -40,7 +41,7 @@ export function tallyStart(member: TallyMember, rules: Pick<TallyRoleRules, 'ded
     return { entries: emptyCandidateTally(rows), editMode: false };
   }
   const calegs = calegRows(items, member.candidateList, rules.dedupesCalegIds);
-  const parties = partyRows(sessionList(lists.partai, 'partai'));
+  const parties = partyRows(ballotList(lists.partai, 'partai'));
   if (stored !== undefined) {
     try {
       return { entries: partyTallyFrom(parties, calegs, readStoredPartyTally(stored)), editMode: true };
