@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pollstationB1FromJson, storedPollstationB1 } from './pollstationB1';
+import { decodeJsonText } from './decode';
+import { pollstationB1List, storedPollstationB1 } from './pollstationB1';
+
+const pollstationB1FromJson = (text: string) => decodeJsonText(text, pollstationB1List, 'pollstation');
 
 const region = { regionalID: 'r', parentID: 'p', parent: 1, code: 'c', name: 'N', type: 't' };
 

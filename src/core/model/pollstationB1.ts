@@ -1,5 +1,5 @@
 /** A star one's polling stations, as stored in the session under "pollstation". */
-import { any, decodeJsonText, type Fields, integer, jsonText, list, orElse, record, text } from './decode';
+import { any, type Fields, integer, jsonText, list, orElse, record, text } from './decode';
 
 /** A district, subdistrict or village. */
 export interface Poll {
@@ -74,11 +74,7 @@ export const stationRegionFields: Fields<StationRegions> = {
   poll_village: record(pollFields),
 };
 
-const pollstationB1List = list(record<PollstationB1>({ ...stationFields, ...stationRegionFields }));
-
-export function pollstationB1FromJson(jsonText: string): PollstationB1[] {
-  return decodeJsonText(jsonText, pollstationB1List, 'pollstation');
-}
+export const pollstationB1List = list(record<PollstationB1>({ ...stationFields, ...stationRegionFields }));
 
 /** The stored stations of a star one; a stored text that does not decode holds none. */
 export function storedPollstationB1(text: string | undefined): PollstationB1[] {

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { resGetMobileIndicatorB2FromJson } from './resGetMobileIndicatorB2';
+import { decodeJsonText } from './decode';
+import { resGetMobileIndicatorB2 } from './resGetMobileIndicatorB2';
+
+const resGetMobileIndicatorB2FromJson = (body: string) => decodeJsonText(body, resGetMobileIndicatorB2, 'indicator');
 
 const station = (overrides: Record<string, unknown> = {}) => ({
   pollstationID: 'ps-1',

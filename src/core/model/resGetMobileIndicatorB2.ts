@@ -1,5 +1,5 @@
 /** The answer to a star two's village indicator upload: progress per village and per polling station. */
-import { any, type Decoder, decodeJsonText, type Fields, flag, integer, type JsonObject, list, objectWith, record, requiredText, text } from './decode';
+import { any, type Decoder, type Fields, flag, integer, type JsonObject, list, objectWith, record, requiredText, text } from './decode';
 import { type Poll, pollFields, type StationFields, stationFields } from './pollstationB1';
 
 /** The contests' field names in this answer, in the order the server writes them. */
@@ -82,10 +82,6 @@ const answer = record<ResGetMobileIndicatorB2>({ file: list(fileElement) });
 
 /** The strict reading, for the home screen's village list. */
 export const resGetMobileIndicatorB2: Decoder<ResGetMobileIndicatorB2> = answer;
-
-export function resGetMobileIndicatorB2FromJson(jsonText: string): ResGetMobileIndicatorB2 {
-  return decodeJsonText(jsonText, answer, 'indicator');
-}
 
 /** One village's entry of the answer kept whole as received, for the village recap. */
 export type VillageIndicatorMap = JsonObject & { name: string };
