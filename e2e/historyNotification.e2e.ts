@@ -106,7 +106,7 @@ describe('notification history', () => {
     await control.override({ method: 'GET', path, times: 1, status: 200, raw: '<html>gateway</html>' });
     const page = await openHistory();
     await expectTop(page, 'showCustomDialogFailed');
-    await top(page).getByText('FormatException: the answer is not JSON').waitFor();
+    await top(page).getByText('DecodeError: notifications: expected JSON text').waitFor();
     expect(await spinner(page).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HistoryNotificationScreen');

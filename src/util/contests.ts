@@ -133,9 +133,6 @@ export function perContest<V>(value: (election: Election) => V): Record<Election
   return Object.fromEntries(entries.map(([election]) => [election, value(election)])) as Record<Election, V>;
 }
 
-/** The two kinds of tally screen: one entry per candidate, or one per party with the own party's candidates. */
-export type TallyKind = 'candidate' | 'party';
-
 interface TallyMemberBase {
   election: Election;
   /** folder of the vote file and first part of its name */

@@ -58,10 +58,18 @@ describe('formatServerTime on a phone in any zone', () => {
 });
 
 describe('parseServerTimestamp', () => {
-  it('a zoned text is that instant, an unzoned one local time', () => {
-    expect(parseServerTimestamp('2024-02-14T10:05:00+07:00')?.getTime()).toBe(Date.UTC(2024, 1, 14, 3, 5));
-    expect(parseServerTimestamp('2024-02-14T03:05:06.5')?.getTime()).toBe(new Date(2024, 1, 14, 3, 5, 6, 500).getTime());
-    expect(parseServerTimestamp('14/02/2024')).toBeUndefined();
+  it.each([
+    ['with Z', '2024-02-14T03:05:00Z', Date.UTC(2024, 1, 14, 3, 5)],
+    ['with +07:00', '2024-02-14T10:05:00+07:00', Date.UTC(2024, 1, 14, 3, 5)],
+    ['with fractional seconds', '2024-02-14T03:05:06.123Z', Date.UTC(2024, 1, 14, 3, 5, 6, 123)],
+    ['with no offset', '2024-02-14T03:05:06.5', new Date(2024, 1, 14, 3, 5, 6, 500).getTime()],
+    ['date only', '2024-02-14', new Date(2024, 1, 14).getTime()],
+  ])('a text %s: an offset or Z is an instant, none is local time', (_, text, time) => {
+    expect(parseServerTimestamp(text)?.getTime()).toBe(time);
+  });
+
+  it.each(['14/02/2024', 'kemarin', '', '2024-02-30T01:00:00Z'])('%j is no timestamp', (text) => {
+    expect(parseServerTimestamp(text)).toBeUndefined();
   });
 });
 

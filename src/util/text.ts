@@ -1,3 +1,5 @@
+import { notConnectedText } from './texts';
+
 /**
  * The plain text of a decoded JSON value, as the servers' texts are shown and sent:
  * absent becomes "null", numbers their decimal text, objects and lists their JSON.
@@ -8,8 +10,6 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
   return JSON.stringify(value);
 }
-
-export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 
 /** Whether an error stands for "no answer came" (offline, refused, reset, timed out). */
 export function isConnectionLost(error: unknown): boolean {

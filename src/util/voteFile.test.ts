@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   candidateVoteDetail,
-  countOf,
   type FileStation,
   ownPartyTotal,
   partyVoteDetail,
@@ -107,12 +106,6 @@ describe('the vote file body', () => {
 });
 
 describe('counts', () => {
-  it.each([
-    ['', 0], ['0', 0], ['007', 7], ['999', 999], ['1a', 0], [' 5', 0], ['-1', 0],
-  ])('%j counts %i', (text, n) => {
-    expect(countOf(text)).toBe(n);
-  });
-
   it('the own party total counts the party-ballot entry like any candidate', () => {
     expect(ownPartyTotal(['5', '', '12'])).toBe(17);
     expect(ownPartyTotal([])).toBe(0);

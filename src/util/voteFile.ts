@@ -3,18 +3,14 @@
  * upload server reads it by key. Its keys, their order and the kinds of their
  * values are the server's contract; nothing here may reorder or retype them.
  */
-import { DecodeError, childPath, field, requireObject } from '../core/model/decode';
+import { decodeJsonText } from '../core/model/decode';
 import type { Poll, PollstationProvince } from '../core/model/pollstationB1';
+import { storedCandidateFile, storedCount, storedPartyFile } from '../core/model/storedVoteFile';
 import { formatVoteFileTime } from './format';
-import { isObject, textOf } from './text';
+import { countOf } from './wholeNumbers';
 
 /** An id as it came from the session lists: a text stays a text, a number a number. */
 export type EntryId = string | number;
-
-/** The whole-number value of a count field's text; an empty text (or anything but digits) counts 0. */
-export function countOf(text: string): number {
-  return /^\d+$/.test(text) ? Number(text) : 0;
-}
 
 export interface CandidateVoteEntry {
   candidateID: EntryId | null;
@@ -148,45 +144,6 @@ export interface StoredPartyTally {
   invalid: string | undefined;
 }
 
-/** An id of a stored entry: text or number; null marks the invalid entry. */
-function storedId(value: unknown, path: string): string | null {
-  if (value === null) return null;
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return textOf(value);
-  throw new DecodeError(path, 'text, number or null');
-}
-
-/** A count the form can hold again: 0 to 999, as a number or as its digits. */
-function storedCount(value: unknown, path: string): string {
-  if (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 999) return String(value);
-  if (typeof value === 'string' && /^\d{1,3}$/.test(value)) return value;
-  throw new DecodeError(path, 'a count of 0 to 999');
-}
-
-/**
- * The own party's count is its candidates' sum, not a typed count, so it is not
- * held to a field's three digits; the form recomputes it and never reads it.
- */
-function storedTotal(value: unknown, path: string): string {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  throw new DecodeError(path, 'a whole number');
-}
-
-function storedVoteDetail(text: string): { entry: Record<string, unknown>; path: string }[] {
-  let file: unknown;
-  try {
-    file = JSON.parse(text);
-  } catch (e) {
-    throw new DecodeError('votefile', 'JSON text', { cause: e });
-  }
-  const detail = isObject(file) ? field(file, 'votedetail') : undefined;
-  if (!Array.isArray(detail)) throw new DecodeError('votefile.votedetail', 'list');
-  return detail.map((entry, i) => {
-    const path = childPath('votefile.votedetail', i);
-    return { entry: requireObject(entry, path), path };
-  });
-}
-
 /**
  * Reads a stored vote file back for the form. A file that is not a vote file
  * of this kind fails as a whole (`DecodeError`): the form then opens empty
@@ -196,9 +153,7 @@ export function readStoredCandidateTally(text: string): StoredCandidateTally {
   const entries: StoredCandidateTally['entries'] = [];
   const seen = new Set<string>();
   let invalid: string | undefined;
-  for (const { entry, path } of storedVoteDetail(text)) {
-    const id = storedId(field(entry, 'candidateID'), childPath(path, 'candidateID'));
-    const value = storedCount(field(entry, 'candidateValue'), childPath(path, 'candidateValue'));
+  for (const { candidateID: id, candidateValue: value } of decodeJsonText(text, storedCandidateFile, 'votefile').votedetail) {
     if (id === null) invalid = value;
     else if (!seen.has(id)) {
       seen.add(id);
@@ -213,24 +168,16 @@ export function readStoredPartyTally(text: string, ownPartyIds: ReadonlySet<stri
   const parties: StoredPartyTally['parties'] = [];
   const calegs: StoredPartyTally['calegs'] = [];
   let invalid: string | undefined;
-  for (const { entry, path } of storedVoteDetail(text)) {
-    const id = storedId(field(entry, 'partaiID'), childPath(path, 'partaiID'));
-    const value = (id !== null && ownPartyIds.has(id) ? storedTotal : storedCount)(field(entry, 'valuePartai'), childPath(path, 'valuePartai'));
-    const list = field(entry, 'calegs');
-    const calegsPath = childPath(path, 'calegs');
-    if (!Array.isArray(list)) throw new DecodeError(calegsPath, 'list');
-    if (id === null) {
-      invalid = value;
-      continue;
+  decodeJsonText(text, storedPartyFile, 'votefile').votedetail.forEach((entry, i) => {
+    // only the own party's count may pass 999: it is a sum, the form recomputes it
+    const own = entry.partaiID !== null && ownPartyIds.has(entry.partaiID);
+    const valuePartai = own ? entry.valuePartai : storedCount(entry.valuePartai, `votefile.votedetail[${i}].valuePartai`);
+    if (entry.partaiID === null) {
+      invalid = valuePartai;
+      return;
     }
-    parties.push({ partaiID: id, valuePartai: value });
-    list.forEach((item, i) => {
-      const itemPath = childPath(calegsPath, i);
-      const caleg = requireObject(item, itemPath);
-      const calegID = storedId(field(caleg, 'calegID'), childPath(itemPath, 'calegID'));
-      if (calegID === null) throw new DecodeError(childPath(itemPath, 'calegID'), 'text or number');
-      calegs.push({ calegID, valueCaleg: storedCount(field(caleg, 'valueCaleg'), childPath(itemPath, 'valueCaleg')) });
-    });
-  }
+    parties.push({ partaiID: entry.partaiID, valuePartai });
+    calegs.push(...entry.calegs);
+  });
   return { parties, calegs, invalid };
 }

@@ -3,7 +3,8 @@ import type { RouteHandle } from '../app/routeContext';
 import { logout } from '../core/api/auth';
 import { leaveToSignIn } from '../app/leaveToSignIn';
 import { device, isConnected, push } from '../platform';
-import { errorText, notConnectedText, textOf } from '../util/text';
+import { errorText, textOf } from '../util/text';
+import { notConnectedText } from '../util/texts';
 import { showCustomDialogNoInternet } from './WAlertDanger';
 
 /** How a sign-out ended: done, or the text to show over the confirmation. */
@@ -17,8 +18,8 @@ export async function requestSignOut(cadre: Record<string, unknown>, token: stri
   try {
     if (!(await isConnected())) return { signedOut: false, message: notConnectedText };
     const { buildId } = await device.getInfo();
-    const answer = await logout(textOf(cadre['NIK']), buildId, token);
-    if (answer.status !== 200) return { signedOut: false, message: notConnectedText };
+    const outcome = await logout(textOf(cadre['NIK']), buildId, token);
+    if (outcome.kind !== 'ok') return { signedOut: false, message: notConnectedText };
     return { signedOut: true };
   } catch (error) {
     return { signedOut: false, message: errorText(error) };

@@ -1,9 +1,11 @@
-import { bearer, getRequest, postForm, type HttpAnswer } from './http';
+import { signInAnswer, type SignInAnswer } from '../model/signIn';
+import { bearer, getRequest, postForm } from './http';
+import { ignoreBody, jsonBody, outcomeOf, type Outcome } from './outcome';
 
 /** Calls of the main API about sign-in and this device. */
 
-export function loginMobile(nik: string): Promise<HttpAnswer> {
-  return postForm('/auth/login/mobile', [['nik', nik]]);
+export async function loginMobile(nik: string): Promise<Outcome<SignInAnswer>> {
+  return outcomeOf(postForm('/auth/login/mobile', [['nik', nik]]), jsonBody(signInAnswer, 'signIn'));
 }
 
 export interface DeviceRegistration {
@@ -14,8 +16,8 @@ export interface DeviceRegistration {
   serialnumber: unknown;
 }
 
-export function registerDevice(signInToken: unknown, r: DeviceRegistration): Promise<HttpAnswer> {
-  return postForm(
+export async function registerDevice(signInToken: unknown, r: DeviceRegistration): Promise<Outcome<undefined>> {
+  return outcomeOf(postForm(
     '/mobile/login-history',
     [
       ['NIK', r.NIK],
@@ -25,17 +27,17 @@ export function registerDevice(signInToken: unknown, r: DeviceRegistration): Pro
       ['serialnumber', r.serialnumber],
     ],
     bearer(signInToken),
-  );
+  ), ignoreBody);
 }
 
-export function loginHistoryCheck(nik: string, serialnumber: string, token: unknown): Promise<HttpAnswer> {
-  return getRequest('/mobile/login-history', [['?NIK=', nik], ['&serialnumber=', serialnumber]], bearer(token));
+export async function loginHistoryCheck(nik: string, serialnumber: string, token: unknown): Promise<Outcome<undefined>> {
+  return outcomeOf(getRequest('/mobile/login-history', [['?NIK=', nik], ['&serialnumber=', serialnumber]], bearer(token)), ignoreBody);
 }
 
-export function logout(nik: unknown, serialnumber: unknown, token: unknown): Promise<HttpAnswer> {
-  return postForm('/mobile/logout', [['NIK', nik], ['serialnumber', serialnumber]], bearer(token));
+export async function logout(nik: unknown, serialnumber: unknown, token: unknown): Promise<Outcome<undefined>> {
+  return outcomeOf(postForm('/mobile/logout', [['NIK', nik], ['serialnumber', serialnumber]], bearer(token)), ignoreBody);
 }
 
-export function forceLogout(nikb1: unknown, nikb2: unknown, token: unknown): Promise<HttpAnswer> {
-  return postForm('/mobile/force-logout', [['nikb1', nikb1], ['nikb2', nikb2]], bearer(token));
+export async function forceLogout(nikb1: unknown, nikb2: unknown, token: unknown): Promise<Outcome<undefined>> {
+  return outcomeOf(postForm('/mobile/force-logout', [['nikb1', nikb1], ['nikb2', nikb2]], bearer(token)), ignoreBody);
 }

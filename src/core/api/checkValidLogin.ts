@@ -12,10 +12,11 @@ export type SignInCheck = 'reset' | 'valid' | 'unknown';
 export async function checkValidLogin(nik: unknown, token: unknown): Promise<SignInCheck> {
   try {
     const info = await device.getInfo();
-    const answer = await loginHistoryCheck(textOf(nik), info.buildId, token);
-    return answer.status === 404 ? 'reset' : 'valid';
+    const outcome = await loginHistoryCheck(textOf(nik), info.buildId, token);
+    if (outcome.kind === 'lost') return 'unknown';
+    return outcome.kind === 'refused' && outcome.status === 404 ? 'reset' : 'valid';
   } catch {
-    // no answer (no connection, refused certificate): the cadre keeps working
+    // no device information: the cadre keeps working
     return 'unknown';
   }
 }

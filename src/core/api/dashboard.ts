@@ -1,6 +1,6 @@
-import { field, requireObjectList } from '../model/decode';
-import { resultFromObject, type Result } from '../model/resGetMobileIndicatorB3';
-import { bearer, decodeObject, envelopeObject, getRequest, type HttpAnswer, type QueryParts } from './http';
+import { dashboardRows, stationPage, type Result, type StationRowB34 } from '../model/resGetMobileIndicatorB3';
+import { bearer, getRequest, type QueryParts } from './http';
+import { jsonBody, outcomeOf, type Outcome } from './outcome';
 
 /** Calls of the main API about the star-three recap dashboards. */
 
@@ -8,21 +8,11 @@ import { bearer, decodeObject, envelopeObject, getRequest, type HttpAnswer, type
  * One level of a star three's recap. Each screen writes its own query, in
  * its own order, so the parts come in as they are to be sent.
  */
-export function getDashboardStarThree(query: QueryParts, token: unknown): Promise<HttpAnswer> {
-  return getRequest('/mobile/dashboard/star-three', query, bearer(token));
+export async function getDashboardStarThree(query: QueryParts, token: unknown): Promise<Outcome<Result[]>> {
+  return outcomeOf(getRequest('/mobile/dashboard/star-three', query, bearer(token)), jsonBody(dashboardRows, 'dashboard'));
 }
 
-/** One page of the polling stations of a village, for a star three. */
-export function getPollstationStarThree(query: QueryParts, token: unknown): Promise<HttpAnswer> {
-  return getRequest('/mobile/dashboard/pollstation/star-three', query, bearer(token));
-}
-
-/**
- * The region rows of a dashboard answer, at "results", "data", "results".
- * Only the rows are read; they are decoded all or nothing, so a body that is
- * not JSON, a missing level or one row of the wrong kind throws.
- */
-export function dashboardRowsFromJson(body: string): Result[] {
-  const data = envelopeObject(decodeObject(body), ['results', 'data']);
-  return requireObjectList(field(data, 'results'), 'dashboard.results.data.results').map(resultFromObject);
+/** One page of the polling stations of a village, for a star three; undefined rows when the page carries none. */
+export async function getPollstationStarThree(query: QueryParts, token: unknown): Promise<Outcome<StationRowB34[] | undefined>> {
+  return outcomeOf(getRequest('/mobile/dashboard/pollstation/star-three', query, bearer(token)), jsonBody(stationPage, 'stations'));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildQuery, decodeObject, formBody, FormValueError } from './http';
+import { buildQuery, formBody, FormValueError } from './http';
 
 describe('requests', () => {
   it.each([
@@ -14,9 +14,5 @@ describe('requests', () => {
     expect(formBody([['NIK', '1'], ['description', 'Google Pixel 7']]).toString()).toBe('NIK=1&description=Google+Pixel+7');
     expect(() => formBody([['NIK', 3201]])).toThrow(FormValueError);
     expect(() => formBody([['token', undefined]])).toThrow('form field "token" is not a text (absent)');
-  });
-
-  it.each(['not json', '[]', 'null', '"text"'])('refuses an answer %j that is not a JSON object', (body) => {
-    expect(() => decodeObject(body)).toThrow(/FormatException|not/);
   });
 });

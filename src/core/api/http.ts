@@ -1,4 +1,4 @@
-import { isObject, textOf } from '../../util/text';
+import { textOf } from '../../util/text';
 import { http, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
 
@@ -81,55 +81,4 @@ export function postForm(path: string, fields: FormFields, headers: Record<strin
 
 export function putForm(path: string, fields: FormFields, headers: Record<string, string> = {}): Promise<HttpAnswer> {
   return formRequest('PUT', path, fields, headers);
-}
-
-export class AnswerFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatException';
-  }
-}
-
-/** Decodes an answer body that must be a JSON object. */
-export function decodeObject(body: string): Record<string, unknown> {
-  let value: unknown;
-  try {
-    value = JSON.parse(body);
-  } catch {
-    throw new AnswerFormatError(`the answer is not JSON: ${body.slice(0, 60)}`);
-  }
-  if (!isObject(value)) throw new AnswerFormatError('the answer is not a JSON object');
-  return value;
-}
-
-/**
- * The value at `path` inside an answer's envelope (for example "results", "data",
- * "rows"). An absent or null level reads as undefined; a level that is there but is
- * no object cannot be read and throws, naming where.
- */
-export function envelopeValue(root: Record<string, unknown>, path: readonly string[]): unknown {
-  let value: unknown = root;
-  let where = 'the answer';
-  for (const key of path) {
-    if (value === undefined || value === null) return undefined;
-    if (!isObject(value)) throw new AnswerFormatError(`${where} is not an object`);
-    value = value[key];
-    where = `"${key}"`;
-  }
-  return value;
-}
-
-/** Like `envelopeValue`, for a level that must be an object. */
-export function envelopeObject(root: Record<string, unknown>, path: readonly string[]): Record<string, unknown> {
-  const value = envelopeValue(root, path);
-  if (!isObject(value)) throw new AnswerFormatError(`the answer has no "${path[path.length - 1]}"`);
-  return value;
-}
-
-/** Like `envelopeValue`, for a level that must be a list (absent reads as undefined). */
-export function envelopeList(root: Record<string, unknown>, path: readonly string[]): unknown[] | undefined {
-  const value = envelopeValue(root, path);
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new AnswerFormatError(`"${path[path.length - 1]}" is not a list`);
-  return value;
 }

@@ -62,17 +62,14 @@ describe('requests on Android', () => {
 
   it('the village indicator file: part "uploaded" with the bearer header, its answer read', async () => {
     native.data = '{"results":[]}';
-    const answer = await postMobileIndicator('tpsvillage_3201.json', '[]', 't0k');
-    expect(answer.body).toBe('{"results":[]}');
+    const answer = await postMobileIndicator('tpsvillage_3201.json', '[]', 't0k', (body) => body);
+    expect(answer).toEqual({ kind: 'ok', data: '{"results":[]}' });
     expect(native.calls[0]).toMatchObject({ url: apiBaseUrl + '/mobile/indicator', headers: { Authorization: 'Bearer t0k', 'Content-Type': 'multipart/form-data' } });
     expect((native.calls[0].data as Array<{ key: string }>)[0].key).toBe('uploaded');
   });
 
-  it.each([
-    [401, 'Gagal Mengunggah File: Server Menjawab 401'],
-    [500, 'Gagal Mengunggah File: Server Menjawab 500'],
-  ])('a refused upload (%i) is an upload error that names the status', async (status, message) => {
+  it.each([401, 500])('a refused upload (%i) is refused with its status', async (status) => {
     native.status = status;
-    await expect(uploadVoteFile('a.json', '{}')).rejects.toMatchObject({ message, response: { status } });
+    await expect(uploadVoteFile('a.json', '{}')).resolves.toMatchObject({ kind: 'refused', status });
   });
 });

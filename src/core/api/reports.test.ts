@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getReportCondition, postReportCondition, putReportCondition } from './reports';
+import { conditionReportRow } from '../model/conditionReport';
 import { apiBaseUrl } from './config';
 
 function recordFetch() {
@@ -23,7 +24,7 @@ describe('condition-report calls', () => {
     ['to', '1&to=2', 1, '?to=1%26to%3D2&limit=10&page=1'],
   ] as const)('lists by "%s" with the query in its order', async (side, nik, page, query) => {
     const sent = recordFetch();
-    await getReportCondition(side, nik, 10, page, 'tok');
+    await getReportCondition(side, nik, 10, page, 'tok', conditionReportRow);
     expect(sent().url).toBe(`${apiBaseUrl}/admin/report-condition${query}`);
     expect(sent().init).toMatchObject({ method: 'GET', headers: { Authorization: 'Bearer tok' } });
   });

@@ -1,12 +1,26 @@
-import { bearer, buildQuery, getRequest, postForm, putForm, type HttpAnswer } from './http';
+import type { Decoder } from '../model/decode';
+import { pageRows } from '../model/page';
+import { bearer, buildQuery, getRequest, postForm, putForm } from './http';
+import { ignoreBody, jsonBody, outcomeOf, type Outcome } from './outcome';
 
 /** Calls of the main API about condition reports. */
 
 /** Which reports a list asks for: those the cadre sent, or those addressed to him. */
 export type ReportSide = 'from' | 'to';
 
-export function getReportCondition(side: ReportSide, nik: string, limit: number, page: number, token: unknown): Promise<HttpAnswer> {
-  return getRequest('/admin/report-condition', [[`?${side}=`, nik], ['&limit=', limit], ['&page=', page]], bearer(token));
+/** One page of a report list, each row read by the list's own `row`; undefined rows when the page carries none. */
+export async function getReportCondition<Row>(
+  side: ReportSide,
+  nik: string,
+  limit: number,
+  page: number,
+  token: unknown,
+  row: Decoder<Row>,
+): Promise<Outcome<Row[] | undefined>> {
+  return outcomeOf(
+    getRequest('/admin/report-condition', [[`?${side}=`, nik], ['&limit=', limit], ['&page=', page]], bearer(token)),
+    jsonBody(pageRows(row), 'reports'),
+  );
 }
 
 /** A new report of a star one; the texts go as typed, untrimmed. */
@@ -18,8 +32,8 @@ export interface NewConditionReport {
   content: string;
 }
 
-export function postReportCondition(report: NewConditionReport, token: unknown): Promise<HttpAnswer> {
-  return postForm(
+export async function postReportCondition(report: NewConditionReport, token: unknown): Promise<Outcome<undefined>> {
+  const request = postForm(
     '/mobile/report-condition',
     [
       ['NIK', report.NIK],
@@ -30,6 +44,7 @@ export function postReportCondition(report: NewConditionReport, token: unknown):
     ],
     bearer(token),
   );
+  return outcomeOf(request, ignoreBody);
 }
 
 /** A changed report: its zone and station are not sent again. */
@@ -39,8 +54,8 @@ export interface ChangedConditionReport {
   content: string;
 }
 
-export function putReportCondition(reportConditionID: string, report: ChangedConditionReport, token: unknown): Promise<HttpAnswer> {
-  return putForm(
+export async function putReportCondition(reportConditionID: string, report: ChangedConditionReport, token: unknown): Promise<Outcome<undefined>> {
+  const request = putForm(
     '/mobile/report-condition' + buildQuery([['?reportConditionID=', reportConditionID]]),
     [
       ['NIK', report.NIK],
@@ -49,4 +64,5 @@ export function putReportCondition(reportConditionID: string, report: ChangedCon
     ],
     bearer(token),
   );
+  return outcomeOf(request, ignoreBody);
 }

@@ -1,5 +1,5 @@
 import { preferences as platformPreferences, type PreferenceStore } from '../../platform/preferences';
-import { isObject } from '../../util/text';
+import { storedMapValue } from '../model/storedMap';
 
 /** How a value is stored: texts as they are (a strict text refuses anything but a text or number), maps and lists as compact JSON. */
 type Kind = 'text' | 'strictText' | 'object' | 'list';
@@ -63,13 +63,7 @@ export function storedText(key: SessionKey, value: unknown): string {
 
 /** A stored map (the cadre, a dapil map) as a screen reads it; a text that is no JSON object reads as empty. */
 export function storedMap(stored: string | undefined): Record<string, unknown> {
-  if (stored === undefined) return {};
-  try {
-    const value: unknown = JSON.parse(stored);
-    return isObject(value) ? value : {};
-  } catch {
-    return {};
-  }
+  return storedMapValue(stored, 'stored');
 }
 
 type JsonMap = Record<string, unknown>;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from './config';
-import { UploadError, uploadFile } from './upload';
+import { uploadFile } from './upload';
+import { uploadVoteFile } from './voteFileUpload';
 
 const request = { url: 'http://127.0.0.1:1/upload-json/', field: 'files', fileName: 'dpr_x.json', content: '{}', headers: { 'content-Type': 'multipart/form-data' }, readBody: true };
 
@@ -12,28 +13,23 @@ afterEach(() => {
 describe('the upload client', () => {
   it.each([200, 201, 299])('takes %i as delivered', async (status) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status })));
-    await expect(uploadFile(request)).resolves.toMatchObject({ status });
+    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toEqual({ kind: 'ok', data: undefined });
   });
 
-  it.each([
-    [401, 'Gagal Mengunggah File: Server Menjawab 401'],
-    [500, 'Gagal Mengunggah File: Server Menjawab 500'],
-  ])('reports %i with the answer and a text that names it', async (status, message) => {
+  it.each([401, 500])('reports %i as refused with its status', async (status) => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('no', { status })));
-    const error = await uploadFile(request).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(UploadError);
-    expect(error).toMatchObject({ message, response: { status, body: 'no' }, connectionLost: false });
+    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toMatchObject({ kind: 'refused', status });
   });
 
-  it('reports no answer as a lost connection, in the cadre\'s words', async () => {
+  it('reports no answer as a lost connection', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(uploadFile(request)).rejects.toMatchObject({ message: 'Anda Tidak Terhubung ke Internet', connectionLost: true, response: undefined });
+    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toMatchObject({ kind: 'lost', error: { connectionLost: true } });
   });
 
   it('gives up on a server that does not answer in time', async () => {
     requestTimeouts.upload = 30;
     vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(init.signal?.reason)))));
-    await expect(uploadFile(request)).rejects.toMatchObject({ connectionLost: true });
+    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toMatchObject({ kind: 'lost' });
   });
 
   it('takes a 200 whose body breaks off as delivered when only the status counts', async () => {

@@ -1,11 +1,16 @@
 import { uploadBaseUrl } from './config';
+import { ignoreBody, outcomeOf, type Outcome } from './outcome';
 import { uploadFile } from './upload';
 
 /**
  * Uploads one vote file under its own name. The upload server takes no
- * sign-in: the request carries no token, and only its status is read.
- * Throws `UploadError` for a status outside 200 to 299 or no answer.
+ * sign-in: the request carries no token, and only its status is read;
+ * any status from 200 to 299 is an acknowledgement.
  */
-export async function uploadVoteFile(fileName: string, content: string): Promise<void> {
-  await uploadFile({ url: uploadBaseUrl + '/upload-json/', field: 'files', fileName, content, readBody: false });
+export function uploadVoteFile(fileName: string, content: string): Promise<Outcome<undefined>> {
+  return outcomeOf(
+    uploadFile({ url: uploadBaseUrl + '/upload-json/', field: 'files', fileName, content, readBody: false }),
+    ignoreBody,
+    (status) => status >= 200 && status <= 299,
+  );
 }

@@ -34,7 +34,7 @@ function without(o: Record<string, unknown>, ...keys: string[]) {
 
 describe('sent report row', () => {
   it('keeps the nine keys in order, values as sent, a missing one as null', () => {
-    const row = conditionReportRow(without(answerRow, 'title'));
+    const row = conditionReportRow(without(answerRow, 'title'), 'report');
     expect(Object.keys(row)).toEqual(['reportConditionID', 'title', 'content', 'from', 'to', 'zoneID', 'pollstationID', 'createdAt', 'updatedAt']);
     expect(row).toMatchObject({ reportConditionID: 'RPT-0001', title: null, createdAt: '2024-02-14T03:05:00.000Z' });
   });
@@ -42,7 +42,7 @@ describe('sent report row', () => {
 
 describe('received report row', () => {
   it('keeps the fourteen keys in order, the zone reduced to its name and the station whole', () => {
-    const row = receivedReportRow(answerRow);
+    const row = receivedReportRow(answerRow, 'report');
     expect(Object.keys(row)).toEqual([
       'reportConditionID', 'title', 'content', 'from', 'to', 'zoneID', 'pollstationID',
       'from_email', 'from_name', 'from_phone', 'zone', 'pollstation', 'createdAt', 'updatedAt',
@@ -57,7 +57,7 @@ describe('received report row', () => {
     ['with them null', { zone: null, pollstation: null }],
     ['with them of another kind', { zone: 'DAPIL BOGOR 1', pollstation: [station] }],
   ])('keeps a report %s, those parts null', (_, parts) => {
-    const row = receivedReportRow({ ...without(answerRow, 'zone', 'pollstation'), ...parts });
+    const row = receivedReportRow({ ...without(answerRow, 'zone', 'pollstation'), ...parts }, 'report');
     expect(row).toMatchObject({ reportConditionID: 'RPT-0001', zone: null, pollstation: null, title: 'Listrik padam' });
   });
 });
@@ -69,7 +69,7 @@ describe('rows that cannot be kept', () => {
     ['an item that is not an object', 'RPT-0001'],
     ['null', null],
   ])('both lists refuse %s', (_, item) => {
-    expect(() => conditionReportRow(item)).toThrow(/report/);
-    expect(() => receivedReportRow(item)).toThrow(/report/);
+    expect(() => conditionReportRow(item, 'report')).toThrow(/^report/);
+    expect(() => receivedReportRow(item, 'report')).toThrow(/^report/);
   });
 });

@@ -1,97 +1,129 @@
 import { describe, expect, it } from 'vitest';
 import {
+  any,
+  asSent,
+  at,
   DecodeError,
   decodeJsonText,
+  either,
   flag,
   integer,
   list,
-  readAny,
-  readFlag,
-  readInteger,
-  readText,
+  object,
+  objectWith,
+  orElse,
   record,
-  requireObject,
-  requireObjectList,
+  requiredText,
   text,
 } from './decode';
 
 describe('scalar readers', () => {
   it.each([
-    ['text', readText, 'a', 'a'],
-    ['text', readText, '', ''],
-    ['integer', readInteger, 12, 12],
-    ['integer', readInteger, -3, -3],
-    ['flag', readFlag, false, false],
+    ['text', text, 'a', 'a'],
+    ['text', text, '', ''],
+    ['integer', integer, 12, 12],
+    ['integer', integer, -3, -3],
+    ['flag', flag, false, false],
   ] as const)('%s reads %j', (_, read, value, expected) => {
     expect(read(value, 'x')).toBe(expected);
   });
 
-  it.each([readText, readInteger, readFlag])('%o reads missing and null as undefined', (read) => {
+  it.each([text, integer, flag])('%o reads missing and null as undefined', (read) => {
     expect(read(undefined, 'x')).toBeUndefined();
     expect(read(null, 'x')).toBeUndefined();
   });
 
   it.each([
-    [readText, 12, 'text'],
-    [readText, {}, 'text'],
-    [readInteger, 12.5, 'integer'],
-    [readInteger, '12', 'integer'],
-    [readInteger, true, 'integer'],
-    [readFlag, 'true', 'flag'],
-    [readFlag, 0, 'flag'],
+    [text, 12, 'text'],
+    [text, {}, 'text'],
+    [integer, 12.5, 'integer'],
+    [integer, '12', 'integer'],
+    [integer, true, 'integer'],
+    [flag, 'true', 'flag'],
+    [flag, 0, 'flag'],
   ] as const)('%o refuses %j', (read, value, expected) => {
     expect(() => read(value, 'a.b')).toThrow(new DecodeError('a.b', expected));
   });
 
-  it('any keeps every value unchanged, null as undefined', () => {
+  it('any keeps every value unchanged, null as undefined; asSent keeps null and reads missing as null', () => {
     const o = { k: 1 };
-    expect([1, 'x', true, o, [1]].map(readAny)).toEqual([1, 'x', true, o, [1]]);
-    expect(readAny(o)).toBe(o);
-    expect(readAny(null)).toBeUndefined();
+    expect([1, 'x', true, o, [1]].map((v) => any(v, 'x'))).toEqual([1, 'x', true, o, [1]]);
+    expect(any(o, 'x')).toBe(o);
+    expect(any(null, 'x')).toBeUndefined();
+    expect([asSent(undefined, 'x'), asSent(null, 'x'), asSent(0, 'x')]).toEqual([null, null, 0]);
   });
 });
 
 describe('objects and lists', () => {
-  it.each([null, undefined, [], 'x', 1])('requireObject refuses %j', (value) => {
-    expect(() => requireObject(value, 'p')).toThrow('p: expected object');
+  it.each([null, undefined, [], 'x', 1])('object refuses %j', (value) => {
+    expect(() => object(value, 'p')).toThrow('p: expected object');
   });
 
-  it('requireObjectList names the item that is not an object', () => {
-    expect(requireObjectList([{}, {}], 'p')).toEqual([{}, {}]);
-    expect(() => requireObjectList({}, 'p')).toThrow('p: expected list');
-    expect(() => requireObjectList([{}, 3], 'p')).toThrow('p[1]: expected object');
+  it('a list names the item that does not fit', () => {
+    expect(list(object)([{}, {}], 'p')).toEqual([{}, {}]);
+    expect(() => list(object)({}, 'p')).toThrow('p: expected list');
+    expect(() => list(object)([{}, 3], 'p')).toThrow('p[1]: expected object');
   });
 });
 
 describe('records', () => {
   interface Inner { n?: number }
   interface Outer { t?: string; f?: boolean; inner: Inner; items: Inner[] }
-  const innerCodec = record<Inner>({ n: integer });
-  const outerCodec = record<Outer>({ t: text, f: flag, inner: innerCodec, items: list(innerCodec) });
+  const inner = record<Inner>({ n: integer });
+  const outer = record<Outer>({ t: text, f: flag, inner, items: list(inner) });
 
   it('decodes nested records and lists; prototype keys are not fields', () => {
-    const r = outerCodec.decode(JSON.parse('{"t":"a","inner":{},"items":[{"n":1},{"n":null}]}'), 'o');
+    const r = outer(JSON.parse('{"t":"a","inner":{},"items":[{"n":1},{"n":null}]}'), 'o');
     expect(r).toEqual({ t: 'a', inner: {}, items: [{ n: 1 }, {}] });
-    const withProto = record<{ constructor?: string }>({ constructor: text });
-    expect(withProto.decode({}, 'o')).toEqual({});
+    expect(record<{ constructor?: string }>({ constructor: text })({}, 'o')).toEqual({});
   });
 
   it('fails the whole decode with the path of the first bad value', () => {
-    expect(() => outerCodec.decode({ inner: {}, items: [{ n: 1 }, { n: 'x' }] }, 'o')).toThrow(
-      'o.items[1].n: expected integer',
-    );
-    expect(() => outerCodec.decode({ items: [] }, 'o')).toThrow('o.inner: expected object');
-    expect(() => outerCodec.decode({ inner: {} }, 'o')).toThrow('o.items: expected list');
+    expect(() => outer({ inner: {}, items: [{ n: 1 }, { n: 'x' }] }, 'o')).toThrow('o.items[1].n: expected integer');
+    expect(() => outer({ items: [] }, 'o')).toThrow('o.inner: expected object');
+    expect(() => outer({ inner: {} }, 'o')).toThrow('o.items: expected list');
   });
 
-  it('encodes every key in table order, absent ones as null', () => {
-    const json = outerCodec.encode({ inner: { n: 2 }, items: [{}], f: true });
-    expect(Object.keys(json)).toEqual(['t', 'f', 'inner', 'items']);
-    expect(json).toEqual({ t: null, f: true, inner: { n: 2 }, items: [{ n: null }] });
+  it('objectWith checks its fields and keeps the object itself', () => {
+    const row = { id: 'a', extra: [1] };
+    expect(objectWith({ id: requiredText })(row, 'r')).toBe(row);
+    expect(() => objectWith({ id: requiredText })({ id: 3 }, 'r')).toThrow('r.id: expected text');
+  });
+});
+
+describe('readings', () => {
+  it('either takes the first reading that fits, else names both', () => {
+    const idOf = either(requiredText, integer, 'text or integer');
+    expect([idOf('a', 'p'), idOf(3, 'p')]).toEqual(['a', 3]);
+    expect(() => either(requiredText, requiredText, 'text or number')(true, 'p')).toThrow('p: expected text or number');
+  });
+
+  it('orElse reads what does not fit as its fallback', () => {
+    expect(orElse(object, null)('x', 'p')).toBeNull();
+    expect(orElse(object, null)({ a: 1 }, 'p')).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['{"results":{"data":{"rows":[1]}}}', [1]],
+    ['{"message":"ok"}', undefined],
+    ['{"results":null}', undefined],
+    ['{"results":{"data":{"rows":null}}}', undefined],
+  ])('at reads the end of %s', (body, rows) => {
+    expect(decodeJsonText(body, at(['results', 'data', 'rows'], list(any)), 'page')).toEqual(rows);
+  });
+
+  it.each([
+    ['null', 'page: expected object'],
+    ['[]', 'page: expected object'],
+    ['"text"', 'page: expected object'],
+    ['{"results":"x"}', 'page.results: expected object'],
+    ['{"results":{"data":{"rows":{}}}}', 'page.results.data.rows: expected list'],
+  ])('at refuses %s', (body, message) => {
+    expect(() => decodeJsonText(body, at(['results', 'data', 'rows'], list(any)), 'page')).toThrow(message);
   });
 
   it('a text that is not JSON is a decode error', () => {
-    expect(() => decodeJsonText('{', outerCodec, 'o')).toThrow(new DecodeError('o', 'JSON text'));
-    expect(() => decodeJsonText('null', outerCodec, 'o')).toThrow('o: expected object');
+    expect(() => decodeJsonText('{', object, 'o')).toThrow(new DecodeError('o', 'JSON text'));
+    expect(() => decodeJsonText('not json', object, 'answer')).toThrow('answer: expected JSON text');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pollstationElementToJson, pollstationFromJson, pollstationToJson } from './pollstation';
+import { pollstationFromJson } from './pollstation';
 
 const region = { regionalID: 'r', parentID: 'p', parent: 1, code: 'c', name: 'N', type: 't' };
 const element = (overrides: Record<string, unknown> = {}) => ({
@@ -46,18 +46,5 @@ describe('pollstationFromJson', () => {
 
   it('"flex": false stays false', () => {
     expect(decode([village({ pollstation: [element({ flex: false })] })])[0].pollstation[0].flex).toBe(false);
-  });
-});
-
-describe('toJson', () => {
-  it('writes a station with "flex" after "dpt", and a village with its stations', () => {
-    const [v] = decode([village()]);
-    expect(Object.keys(pollstationElementToJson(v.pollstation[0]))).toEqual([
-      'pollstationID', 'provinceID', 'districtID', 'subdistrictID', 'villageID', 'kpuID', 'number', 'dpt', 'flex',
-      'pollstation_province', 'pollstation_district', 'pollstation_subdistrict', 'poll_village',
-    ]);
-    const json = pollstationToJson(v);
-    expect(Object.keys(json)).toEqual(['regionalID', 'parentID', 'parent', 'code', 'name', 'type', 'pollstation']);
-    expect(json).toMatchObject({ parentID: null, pollstation: [{ pollstationID: 'ps-1', flex: null }] });
   });
 });

@@ -1,15 +1,6 @@
 /** A star two's villages with their polling stations, as stored in the session under "pollstation". */
-import { decodeJsonText, flag, type JsonObject, list, record } from './decode';
+import { decodeJsonText, flag, list, record } from './decode';
 import { pollFields, stationFields, stationRegionFields, type Poll, type StationFields, type StationRegions } from './pollstationB1';
-
-export {
-  type Poll,
-  type PollstationProvince,
-  pollFromObject,
-  pollToJson,
-  pollstationProvinceFromObject,
-  pollstationProvinceToJson,
-} from './pollstationB1';
 
 /** A polling station inside a village: a star one's station record plus "flex". */
 export interface PollstationElement extends StationFields, StationRegions {
@@ -21,17 +12,13 @@ export interface VillagePollstation extends Poll {
   pollstation: PollstationElement[];
 }
 
-const pollstationElementCodec = record<PollstationElement>({ ...stationFields, flex: flag, ...stationRegionFields });
-const pollstationCodec = record<VillagePollstation>({ ...pollFields, pollstation: list(pollstationElementCodec) });
-const pollstationList = list(pollstationCodec);
+const pollstationList = list(
+  record<VillagePollstation>({
+    ...pollFields,
+    pollstation: list(record<PollstationElement>({ ...stationFields, flex: flag, ...stationRegionFields })),
+  }),
+);
 
 export function pollstationFromJson(jsonText: string): VillagePollstation[] {
   return decodeJsonText(jsonText, pollstationList, 'pollstation');
 }
-
-export const pollstationFromObject = (o: unknown): VillagePollstation => pollstationCodec.decode(o, 'village');
-export const pollstationToJson = (r: VillagePollstation): JsonObject => pollstationCodec.encode(r);
-
-export const pollstationElementFromObject = (o: unknown): PollstationElement =>
-  pollstationElementCodec.decode(o, 'pollstation');
-export const pollstationElementToJson = (r: PollstationElement): JsonObject => pollstationElementCodec.encode(r);

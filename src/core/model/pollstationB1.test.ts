@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pollstationB1FromJson, pollstationB1ToJson, pollstationProvinceFromObject, pollFromObject } from './pollstationB1';
+import { decodeJsonText } from './decode';
+import { pollstationB1List, storedPollstationB1 } from './pollstationB1';
+
+const pollstationB1FromJson = (text: string) => decodeJsonText(text, pollstationB1List, 'pollstation');
 
 const region = { regionalID: 'r', parentID: 'p', parent: 1, code: 'c', name: 'N', type: 't' };
 
@@ -67,24 +70,16 @@ describe('pollstationB1FromJson', () => {
   });
 
   it.each([3, 'p', { id: 1 }, [1, 2]])('a province "parentID" may be anything: %j', (parentID) => {
-    expect(pollstationProvinceFromObject({ ...region, parentID }).parentID).toEqual(parentID);
+    const [s] = pollstationB1FromJson(JSON.stringify([station({ pollstation_province: { ...region, parentID } })]));
+    expect(s.pollstation_province.parentID).toEqual(parentID);
   });
 
   it('region records keep only their own keys', () => {
-    expect(pollFromObject({ ...region, extra: 1 })).toEqual(region);
+    const [s] = pollstationB1FromJson(JSON.stringify([station({ poll_village: { ...region, extra: 1 } })]));
+    expect(s.poll_village).toEqual(region);
   });
-});
 
-describe('pollstationB1ToJson', () => {
-  it('writes the keys in table order, absent as null, regions nested', () => {
-    const [s] = pollstationB1FromJson(JSON.stringify([station({ kpuID: undefined })]));
-    const json = pollstationB1ToJson(s);
-    expect(Object.keys(json)).toEqual([
-      'pollstationID', 'provinceID', 'districtID', 'subdistrictID', 'villageID', 'kpuID', 'number', 'dpt',
-      'pollstation_province', 'pollstation_district', 'pollstation_subdistrict', 'poll_village',
-    ]);
-    expect(json.kpuID).toBeNull();
-    expect(Object.keys(json.pollstation_province as object)).toEqual(['regionalID', 'parentID', 'parent', 'code', 'name', 'type']);
-    expect(json).toEqual({ ...station(), kpuID: null });
+  it.each([undefined, 'x', '{}', '[1]'])('a stored text %j that does not decode holds no station', (stored) => {
+    expect(storedPollstationB1(stored)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 /** A star one's polling stations, as stored in the session under "pollstation". */
-import { any, decodeJsonText, type Fields, integer, type JsonObject, list, record, text } from './decode';
+import { any, type Fields, integer, jsonText, list, orElse, record, text } from './decode';
 
 /** A district, subdistrict or village. */
 export interface Poll {
@@ -55,8 +55,6 @@ export const pollFields: Fields<Poll> = {
 // Overriding a spread key keeps its place, so "parentID" stays second.
 const pollstationProvinceFields: Fields<PollstationProvince> = { ...pollFields, parentID: any };
 
-export const pollCodec = record(pollFields);
-export const pollstationProvinceCodec = record(pollstationProvinceFields);
 
 export const stationFields: Fields<StationFields> = {
   pollstationID: text,
@@ -70,34 +68,15 @@ export const stationFields: Fields<StationFields> = {
 };
 
 export const stationRegionFields: Fields<StationRegions> = {
-  pollstation_province: pollstationProvinceCodec,
-  pollstation_district: pollCodec,
-  pollstation_subdistrict: pollCodec,
-  poll_village: pollCodec,
+  pollstation_province: record(pollstationProvinceFields),
+  pollstation_district: record(pollFields),
+  pollstation_subdistrict: record(pollFields),
+  poll_village: record(pollFields),
 };
 
-const pollstationB1Codec = record<PollstationB1>({ ...stationFields, ...stationRegionFields });
-const pollstationB1List = list(pollstationB1Codec);
-
-export function pollstationB1FromJson(jsonText: string): PollstationB1[] {
-  return decodeJsonText(jsonText, pollstationB1List, 'pollstation');
-}
+export const pollstationB1List = list(record<PollstationB1>({ ...stationFields, ...stationRegionFields }));
 
 /** The stored stations of a star one; a stored text that does not decode holds none. */
 export function storedPollstationB1(text: string | undefined): PollstationB1[] {
-  try {
-    return pollstationB1FromJson(text ?? 'null');
-  } catch {
-    return [];
-  }
+  return orElse(jsonText(pollstationB1List), [])(text, 'pollstation');
 }
-
-export const pollstationB1FromObject = (o: unknown): PollstationB1 => pollstationB1Codec.decode(o, 'pollstation');
-export const pollstationB1ToJson = (r: PollstationB1): JsonObject => pollstationB1Codec.encode(r);
-
-export const pollFromObject = (o: unknown): Poll => pollCodec.decode(o, 'poll');
-export const pollToJson = (r: Poll): JsonObject => pollCodec.encode(r);
-
-export const pollstationProvinceFromObject = (o: unknown): PollstationProvince =>
-  pollstationProvinceCodec.decode(o, 'pollstation_province');
-export const pollstationProvinceToJson = (r: PollstationProvince): JsonObject => pollstationProvinceCodec.encode(r);

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  fileElementToJson,
-  indicatorPollstationToJson,
-  resGetMobileIndicatorB2FromJson,
-  resGetMobileIndicatorB2ToJson,
-} from './resGetMobileIndicatorB2';
+import { decodeJsonText } from './decode';
+import { resGetMobileIndicatorB2 } from './resGetMobileIndicatorB2';
+
+const resGetMobileIndicatorB2FromJson = (body: string) => decodeJsonText(body, resGetMobileIndicatorB2, 'indicator');
 
 const station = (overrides: Record<string, unknown> = {}) => ({
   pollstationID: 'ps-1',
@@ -76,31 +74,5 @@ describe('resGetMobileIndicatorB2FromJson', () => {
     ['a list at the top', '[]', 'indicator: expected object'],
   ])('fails on %s', (_, body, message) => {
     expect(() => resGetMobileIndicatorB2FromJson(body)).toThrow(message);
-  });
-});
-
-describe('toJson', () => {
-  it('writes every key in order, absent ones as null', () => {
-    const answer = decode([village()]);
-    expect(Object.keys(fileElementToJson(answer.file[0]))).toEqual([
-      'regionalID', 'parentID', 'parent', 'code', 'name', 'type', 'pollstation',
-      'pilpres', 'partaidprdkabupatenkota', 'partaidprdprovinsi', 'partaidpr', 'dpd',
-      'totalPollstation',
-      'pilpresIn', 'partaidprdkabupatenkotaIn', 'partaidprdprovinsiIn', 'partaidprIn', 'dpdIn',
-      'completionDate',
-    ]);
-    expect(Object.keys(indicatorPollstationToJson(answer.file[0].pollstation[0]))).toEqual([
-      'pollstationID', 'provinceID', 'districtID', 'subdistrictID', 'villageID', 'kpuID', 'number', 'dpt', 'flex',
-      'pilpres', 'partaidprdkabupatenkota', 'partaidprdprovinsi', 'partaidpr', 'dpd',
-      'pilpres_invalid', 'partaidprdkabupatenkota_invalid', 'partaidprdprovinsi_invalid', 'partaidpr_invalid', 'dpd_invalid',
-      'completionDate', 'history',
-    ]);
-    expect(resGetMobileIndicatorB2ToJson(answer)).toMatchObject({
-      file: [{
-        parent: null,
-        completionDate: { pilpres: null, dpd: null },
-        pollstation: [{ dpd_invalid: '3', pilpres_invalid: null, history: [{ handphone: null, NIK: '3201' }] }],
-      }],
-    });
   });
 });

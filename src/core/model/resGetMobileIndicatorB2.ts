@@ -1,5 +1,5 @@
 /** The answer to a star two's village indicator upload: progress per village and per polling station. */
-import { any, type Codec, decodeJsonText, type Fields, flag, integer, type JsonObject, list, record, text } from './decode';
+import { any, type Decoder, type Fields, flag, integer, type JsonObject, list, objectWith, record, requiredText, text } from './decode';
 import { type Poll, pollFields, type StationFields, stationFields } from './pollstationB1';
 
 /** The contests' field names in this answer, in the order the server writes them. */
@@ -9,10 +9,10 @@ export type IndicatorContestKey = (typeof indicatorContestKeys)[number];
 type PerContest<V, Suffix extends string = ''> = { [K in IndicatorContestKey as `${K}${Suffix}`]?: V };
 
 function perContest<V, Suffix extends string = ''>(
-  codec: Codec<V | undefined>,
+  read: Decoder<V | undefined>,
   suffix = '' as Suffix,
 ): Fields<PerContest<V, Suffix>> {
-  return Object.fromEntries(indicatorContestKeys.map((k) => [k + suffix, codec])) as Fields<PerContest<V, Suffix>>;
+  return Object.fromEntries(indicatorContestKeys.map((k) => [k + suffix, read])) as Fields<PerContest<V, Suffix>>;
 }
 
 /** Completion time text of each contest. */
@@ -49,9 +49,9 @@ export interface ResGetMobileIndicatorB2 {
   file: FileElement[];
 }
 
-const completionDateCodec = record<CompletionDate>(perContest<string>(text));
+const completionDate = record<CompletionDate>(perContest<string>(text));
 
-const historyCodec = record<History>({
+const history = record<History>({
   NIK: text,
   handphone: text,
   name: text,
@@ -60,41 +60,31 @@ const historyCodec = record<History>({
   description: text,
 });
 
-const pollstationCodec = record<IndicatorPollstation>({
+const pollstation = record<IndicatorPollstation>({
   ...stationFields,
   flex: flag,
   ...perContest<unknown>(any),
   ...perContest<unknown, '_invalid'>(any, '_invalid'),
-  completionDate: completionDateCodec,
-  history: list(historyCodec),
+  completionDate,
+  history: list(history),
 });
 
-const fileElementCodec = record<FileElement>({
+const fileElement = record<FileElement>({
   ...pollFields,
-  pollstation: list(pollstationCodec),
+  pollstation: list(pollstation),
   ...perContest<number>(integer),
   totalPollstation: integer,
   ...perContest<number, 'In'>(integer, 'In'),
-  completionDate: completionDateCodec,
+  completionDate,
 });
 
-const answerCodec = record<ResGetMobileIndicatorB2>({ file: list(fileElementCodec) });
+const answer = record<ResGetMobileIndicatorB2>({ file: list(fileElement) });
 
-export function resGetMobileIndicatorB2FromJson(jsonText: string): ResGetMobileIndicatorB2 {
-  return decodeJsonText(jsonText, answerCodec, 'indicator');
-}
+/** The strict reading, for the home screen's village list. */
+export const resGetMobileIndicatorB2: Decoder<ResGetMobileIndicatorB2> = answer;
 
-export const resGetMobileIndicatorB2FromObject = (o: unknown): ResGetMobileIndicatorB2 => answerCodec.decode(o, 'indicator');
-export const resGetMobileIndicatorB2ToJson = (r: ResGetMobileIndicatorB2): JsonObject => answerCodec.encode(r);
+/** One village's entry of the answer kept whole as received, for the village recap. */
+export type VillageIndicatorMap = JsonObject & { name: string };
 
-export const fileElementFromObject = (o: unknown): FileElement => fileElementCodec.decode(o, 'file');
-export const fileElementToJson = (r: FileElement): JsonObject => fileElementCodec.encode(r);
-
-export const indicatorPollstationFromObject = (o: unknown): IndicatorPollstation => pollstationCodec.decode(o, 'pollstation');
-export const indicatorPollstationToJson = (r: IndicatorPollstation): JsonObject => pollstationCodec.encode(r);
-
-export const completionDateFromObject = (o: unknown): CompletionDate => completionDateCodec.decode(o, 'completionDate');
-export const completionDateToJson = (r: CompletionDate): JsonObject => completionDateCodec.encode(r);
-
-export const historyFromObject = (o: unknown): History => historyCodec.decode(o, 'history');
-export const historyToJson = (r: History): JsonObject => historyCodec.encode(r);
+/** The loose reading of the same answer: only "file" and each village's "name" must fit. */
+export const indicatorMaps: Decoder<{ file: VillageIndicatorMap[] }> = record({ file: list(objectWith({ name: requiredText })) });

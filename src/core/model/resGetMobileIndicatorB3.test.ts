@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardRowsFromJson } from '../api/dashboard';
-import { resultToJson } from './resGetMobileIndicatorB3';
+import { decodeJsonText } from './decode';
+import { dashboardRows } from './resGetMobileIndicatorB3';
+
+const dashboardRowsFromJson = (body: string) => decodeJsonText(body, dashboardRows, 'dashboard');
 
 const answer = (results: unknown, data: Record<string, unknown> = {}) =>
   JSON.stringify({ status: 200, message: 'ok', results: { data: { count: 2, page: 1, limit: 10, ...data, results } } });
@@ -41,22 +43,10 @@ describe('dashboard rows', () => {
     ['rows null', answer(null), 'dashboard.results.data.results: expected list'],
     ['rows missing', answer(undefined), 'dashboard.results.data.results: expected list'],
     ['a row that is not an object', answer([row(), 'x']), 'dashboard.results.data.results[1]: expected object'],
-    ['no "data"', '{"results":{}}', 'no "data"'],
-    ['"results" null', '{"results":null}', 'no "data"'],
-    ['not JSON', 'Bad Gateway', 'not JSON'],
+    ['no "data"', '{"results":{}}', 'dashboard.results.data: expected object'],
+    ['"results" null', '{"results":null}', 'dashboard.results: expected object'],
+    ['not JSON', 'Bad Gateway', 'dashboard: expected JSON text'],
   ])('%s fails the whole answer', (_, body, message) => {
     expect(() => dashboardRowsFromJson(body)).toThrow(message);
-  });
-});
-
-describe('resultToJson', () => {
-  it('writes all fifteen keys in order, the missing ones as null', () => {
-    const [r] = dashboardRowsFromJson(answer([{ name: 'BANDUNG', count: '5' }]));
-    const json = resultToJson(r);
-    expect(Object.keys(json)).toEqual([
-      'zoneID', 'regionalID', 'parentID', 'parent', 'code', 'name', 'type', 'createdAt', 'updatedAt', 'deletedAt',
-      'count', 'invalid', 'tpsIn', 'dpt', 'tps',
-    ]);
-    expect(Object.values(json).filter((v) => v !== null)).toEqual(['BANDUNG', '5']);
   });
 });

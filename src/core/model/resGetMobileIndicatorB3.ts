@@ -1,5 +1,6 @@
 /** The star-three dashboard answer: one page of region recap rows of one contest. */
-import { any, integer, type JsonObject, record, text } from './decode';
+import { any, type Decoder, integer, type JsonObject, list, map, objectWith, record, requiredText, text } from './decode';
+import { pageRows } from './page';
 
 /**
  * One region row. "count" and "invalid" arrive as integers or digit texts
@@ -23,25 +24,7 @@ export interface Result {
   tps?: number;
 }
 
-export interface Data {
-  count?: number;
-  results: Result[];
-  page?: number;
-  limit?: number;
-}
-
-export interface Results {
-  data: Data;
-}
-
-export interface ResGetMobileIndicatorB3 {
-  status?: number;
-  message?: string;
-  errorCode?: string;
-  results: Results;
-}
-
-const resultCodec = record<Result>({
+const result = record<Result>({
   zoneID: text,
   regionalID: text,
   parentID: text,
@@ -59,5 +42,16 @@ const resultCodec = record<Result>({
   tps: integer,
 });
 
-export const resultFromObject = (o: unknown): Result => resultCodec.decode(o, 'result');
-export const resultToJson = (r: Result): JsonObject => resultCodec.encode(r);
+/**
+ * The region rows of a dashboard answer, at "results", "data", "results". Only the
+ * rows are read; they are decoded all or nothing.
+ */
+export const dashboardRows: Decoder<Result[]> = map(
+  record({ results: record({ data: record({ results: list(result) }) }) }),
+  (answer) => answer.results.data.results,
+);
+
+/** One station of a village, for a star three: kept whole as sent; "pollstationID" is its identity. */
+export type StationRowB34 = JsonObject & { pollstationID: string };
+
+export const stationPage: Decoder<StationRowB34[] | undefined> = pageRows(objectWith({ pollstationID: requiredText }));

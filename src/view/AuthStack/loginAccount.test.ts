@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpAnswer } from '../../core/api/http';
-import { FormValueError } from '../../core/api/http';
+import { FormValueError, type HttpAnswer } from '../../core/api/http';
+import { ignoreBody, jsonBody, outcomeOf } from '../../core/api/outcome';
+import { signInAnswer } from '../../core/model/signIn';
 import { loginAccount, type LoginDeps } from './loginAccount';
 import { startDestination } from './startRouting';
 
@@ -15,8 +16,8 @@ const okBody = (u: unknown = user) => JSON.stringify({ results: { data: { token:
 
 function deps(signIn: HttpAnswer, registration: HttpAnswer = { status: 200, body: '{}' }, pushToken: string | null = 'push-1') {
   const d = {
-    loginMobile: vi.fn<LoginDeps['loginMobile']>(async () => signIn),
-    registerDevice: vi.fn<LoginDeps['registerDevice']>(async () => registration),
+    loginMobile: vi.fn<LoginDeps['loginMobile']>(() => outcomeOf(Promise.resolve(signIn), jsonBody(signInAnswer, 'signIn'))),
+    registerDevice: vi.fn<LoginDeps['registerDevice']>(() => outcomeOf(Promise.resolve(registration), ignoreBody)),
     device: { getInfo: async () => ({ brand: 'Google', model: 'Pixel 7', sdkInt: 34, buildId: 'TQ3A' }) },
     push: { setAutoInitEnabled: vi.fn(async () => {}), requestPermission: vi.fn(async () => {}), getToken: async () => pushToken },
     sessionManager: { savePref: vi.fn(async () => {}), savePrefB3: vi.fn(async () => {}) },
@@ -55,9 +56,10 @@ describe('signing in', () => {
     ['500 with a message', { status: 500, body: '{"message":"Database down"}' }, 'Database down'],
     ['500 without a message', { status: 500, body: '{}' }, 'null'],
     ['502', { status: 502, body: '{}' }, 'Server Sedang Tidak Aktif'],
-    ['a 200 without "data"', { status: 200, body: '{"results":{}}' }, 'FormatException: the answer has no "data"'],
-    ['a 200 without "results"', { status: 200, body: '{}' }, 'FormatException: the answer has no "data"'],
-    ['a list', { status: 200, body: '[1,2]' }, 'FormatException: the answer is not a JSON object'],
+    ['a 200 without "data"', { status: 200, body: '{"results":{}}' }, 'DecodeError: signIn.results.data: expected object'],
+    ['a 200 without "results"', { status: 200, body: '{}' }, 'DecodeError: signIn.results: expected object'],
+    ['a list', { status: 200, body: '[1,2]' }, 'DecodeError: signIn: expected object'],
+    ['a 200 whose user is no object', { status: 200, body: '{"results":{"data":{"user":[]}}}' }, 'DecodeError: signIn.results.data.user: expected object'],
   ] as const)('sign-in answered %s ends with its dialog and nothing stored', async (_, answer, message) => {
     const d = deps(answer);
     await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message });
@@ -68,7 +70,7 @@ describe('signing in', () => {
   it.each([404, 200])('a page of text answered %s fails as text, not as an unknown NIK', async (status) => {
     const d = deps({ status, body: '<html>Not Found</html>' });
     const outcome = await loginAccount('3201010101900001', d);
-    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/^FormatException: the answer is not JSON/) });
+    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/^DecodeError: (signIn|refusal): expected JSON text$/) });
   });
 
   it.each([
@@ -81,7 +83,7 @@ describe('signing in', () => {
       // the real call builds the form first: a value that is not a text never leaves
       const value = (r as unknown as Record<string, unknown>)[field];
       if (typeof value !== 'string') throw new FormValueError(field, value);
-      return { status: 200, body: '{}' };
+      return { kind: 'ok', data: undefined };
     });
     const outcome = await loginAccount('3201010101900001', d);
     expect(outcome).toEqual({ kind: 'failed', message: expect.stringContaining(`"${field}" is not a text`) });

@@ -1,9 +1,10 @@
 import { loginMobile, registerDevice } from '../../core/api/auth';
-import { decodeObject, envelopeObject } from '../../core/api/http';
+import { refusalMessage, type Refused } from '../../core/api/outcome';
 import { sessionManager as defaultSessionManager, type SessionManager } from '../../core/api/sessionManager';
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';
-import { errorText, isObject, textOf } from '../../util/text';
+import { errorText, isObject } from '../../util/text';
+import { notConnectedText, notRegisteredText, serverDownText, withoutMessageTexts } from '../../util/texts';
 
 export type LoginOutcome = { kind: 'signedIn'; role: string } | { kind: 'failed'; message: string };
 
@@ -23,7 +24,13 @@ const defaults: LoginDeps = {
   sessionManager: defaultSessionManager,
 };
 
-export const SERVER_DOWN = 'Server Sedang Tidak Aktif';
+/** A refused sign-in; a body that cannot be read is told as such, whatever the status. */
+function refusalText(refusal: Refused): string {
+  if (refusal.unreadable) return errorText(refusal.unreadable);
+  if (refusal.status >= 400 && refusal.status <= 499) return notRegisteredText;
+  if (refusal.status === 500) return refusalMessage(refusal, withoutMessageTexts.signIn);
+  return serverDownText;
+}
 
 /**
  * Signs a cadre in and registers this device. The session is saved only once the
@@ -32,20 +39,16 @@ export const SERVER_DOWN = 'Server Sedang Tidak Aktif';
 export async function loginAccount(nik: string, deps: LoginDeps = defaults): Promise<LoginOutcome> {
   try {
     const answer = await deps.loginMobile(nik);
-    // the body is read before the status: a page of text fails as such, whatever the status
-    const body = decodeObject(answer.body);
     const info = await deps.device.getInfo();
-
-    if (answer.status >= 400 && answer.status <= 499) return { kind: 'failed', message: 'NIK Anda Tidak Terdaftar!' };
-    if (answer.status === 500) return { kind: 'failed', message: textOf(body.message) };
-    if (answer.status !== 200) return { kind: 'failed', message: SERVER_DOWN };
+    if (answer.kind === 'lost') return { kind: 'failed', message: notConnectedText };
+    if (answer.kind === 'refused') return { kind: 'failed', message: refusalText(answer) };
 
     await deps.push.setAutoInitEnabled(true);
     await deps.push.requestPermission({ alert: true, badge: true, sound: true, provisional: true });
     const pushToken = await deps.push.getToken();
 
-    const data = envelopeObject(body, ['results', 'data']);
-    const user = envelopeObject(body, ['results', 'data', 'user']);
+    const { data } = answer.data.results;
+    const { user } = data;
     const cadre = isObject(user.cadre) ? user.cadre : undefined;
     const registration = await deps.registerDevice(data.token, {
       NIK: cadre?.NIK,
@@ -54,7 +57,8 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
       token: pushToken ?? undefined,
       serialnumber: info.buildId,
     });
-    if (registration.status !== 200) return { kind: 'failed', message: SERVER_DOWN };
+    if (registration.kind === 'lost') return { kind: 'failed', message: notConnectedText };
+    if (registration.kind === 'refused') return { kind: 'failed', message: serverDownText };
 
     const role = user.type as string;
     const saved =

@@ -13,7 +13,9 @@ import { BusyIndicator } from '../../widget/BusyIndicator';
 import { ScreenFrame } from '../../widget/ScreenFrame';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { WDrawer } from '../../widget/WDrawer';
-import { notificationItems, notificationRows, pageSize, type NotificationRow } from './notificationPage';
+import type { NotificationRow } from '../../core/model/notification';
+import { dataOrNone } from '../../core/api/outcome';
+import { pageSize } from './notificationPage';
 import './HistoryNotificationScreen.css';
 
 export interface HistoryNotificationScreenProps {
@@ -28,10 +30,7 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
   const self = () => historyNotificationScreenRoute(session);
 
   const list = usePagedList<NotificationRow>({
-    loadPage: async (page) => {
-      const items = notificationItems(await route.lifetime.guard(getNotification(textOf(session.cadre['NIK']), pageSize, page, session.token)));
-      return items && notificationRows(items);
-    },
+    loadPage: async (page) => dataOrNone(await route.lifetime.guard(getNotification(textOf(session.cadre['NIK']), pageSize, page, session.token))),
     keyOf: (row) => row.notificationID,
     onError: (error) => showCustomDialogFailed(screen, errorText(error), (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' })),
   });

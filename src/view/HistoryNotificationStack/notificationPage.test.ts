@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { dataOrNone, jsonBody, outcomeOf } from '../../core/api/outcome';
+import { notificationPage } from '../../core/model/notification';
 import { isAtEnd } from '../../util/pager';
-import { notificationItems, notificationRows } from './notificationPage';
 
 const row = (id: unknown, extra: Record<string, unknown> = {}) => ({
   notificationID: id,
@@ -12,11 +14,13 @@ const row = (id: unknown, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 const page = (rows: unknown) => JSON.stringify({ results: { data: { rows } } });
+/** The rows as the history reads them from an answer. */
+const rowsOf = async (answer: HttpAnswer) => dataOrNone(await outcomeOf(Promise.resolve(answer), jsonBody(notificationPage, 'notifications')));
 
 describe('notification page answer', () => {
-  it('reads the rows under results, data, rows', () => {
-    expect(notificationItems({ status: 200, body: page([row('a')]) })).toEqual([row('a')]);
-    expect(notificationItems({ status: 200, body: page([]) })).toEqual([]);
+  it('reads the rows under results, data, rows', async () => {
+    expect(await rowsOf({ status: 200, body: page([row('a')]) })).toEqual([row('a')]);
+    expect(await rowsOf({ status: 200, body: page([]) })).toEqual([]);
   });
 
   it.each([
@@ -25,31 +29,36 @@ describe('notification page answer', () => {
     ['no "results"', { status: 200, body: '{"message":"ok"}' }],
     ['no "data"', { status: 200, body: '{"results":{}}' }],
     ['"rows" null', { status: 200, body: '{"results":{"data":{"rows":null}}}' }],
-  ])('gives no rows for %s', (_, answer) => {
-    expect(notificationItems(answer)).toBeUndefined();
+  ])('gives no rows for %s', async (_, answer) => {
+    expect(await rowsOf(answer)).toBeUndefined();
   });
 
   it.each([
-    ['a body that is not JSON', '<html>', 'not JSON'],
-    ['rows that are not a list', page({ a: 1 }), '"rows" is not a list'],
-    ['"results" that is not an object', '{"results":"x"}', '"results" is not an object'],
-  ])('throws on %s', (_, body, message) => {
-    expect(() => notificationItems({ status: 200, body })).toThrow(message);
+    ['a body that is not JSON', '<html>', 'notifications: expected JSON text'],
+    ['rows that are not a list', page({ a: 1 }), 'notifications.results.data.rows: expected list'],
+    ['"results" that is not an object', '{"results":"x"}', 'notifications.results: expected object'],
+  ])('throws on %s', async (_, body, message) => {
+    await expect(rowsOf({ status: 200, body })).rejects.toThrow(message);
+  });
+
+  it('throws the lost connection', () => {
+    const error = new ConnectionError(new TypeError('Failed to fetch'));
+    expect(() => dataOrNone({ kind: 'lost', error })).toThrow(error);
   });
 });
 
 describe('notification rows', () => {
-  it('keep the six keys in server order', () => {
-    const rows = notificationRows([row('b'), row('a', { extra: 1 })]);
-    expect(rows.map((r) => r.notificationID)).toEqual(['b', 'a']);
-    expect(Object.keys(rows[1]).sort()).toEqual(['content', 'createdAt', 'notificationID', 'title', 'type', 'updatedAt']);
+  it('keep the six keys in server order', async () => {
+    const rows = await rowsOf({ status: 200, body: page([row('b'), row('a', { extra: 1 })]) });
+    expect(rows?.map((r) => r.notificationID)).toEqual(['b', 'a']);
+    expect(Object.keys(rows![1]).sort()).toEqual(['content', 'createdAt', 'notificationID', 'title', 'type', 'updatedAt']);
   });
 
   it.each([
-    ['an id that is not a text', [row(7)]],
-    ['a row that is not an object', ['x']],
-  ])('throws on %s', (_, items) => {
-    expect(() => notificationRows(items)).toThrow();
+    ['an id that is not a text', [row(7)], 'notifications.results.data.rows[0].notificationID: expected text'],
+    ['a row that is not an object', ['x'], 'notifications.results.data.rows[0]: expected object'],
+  ])('throws on %s', async (_, items, message) => {
+    await expect(rowsOf({ status: 200, body: page(items) })).rejects.toThrow(message);
   });
 });
 

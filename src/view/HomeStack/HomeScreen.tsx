@@ -5,6 +5,7 @@ import { useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { FirebaseApi } from '../../core/api/firebaseApi';
 import { storedPollstationB1, type PollstationB1 } from '../../core/model/pollstationB1';
+import { resGetMobileIndicatorB2 } from '../../core/model/resGetMobileIndicatorB2';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { documents } from '../../platform/documents';
@@ -66,7 +67,7 @@ export default function HomeScreen() {
         // the upload goes on with the file of an earlier opening, if any
       }
       setBusy(true);
-      const answer = await getVillageKomandanteB2(() => lifetime.guard(sendVillageIndicator(s.cadre, s.token, documents)));
+      const answer = await getVillageKomandanteB2(() => lifetime.guard(sendVillageIndicator(s.cadre, s.token, documents, resGetMobileIndicatorB2)));
       setBusy(false);
       setVillages(answer ?? 'failed');
     },

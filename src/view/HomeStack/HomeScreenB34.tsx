@@ -5,6 +5,7 @@ import { homeScreenB34Route, tpsDistrictB34ScreenRoute, tpsDprdKabZoneDapilB34Ro
 import { useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { getDashboardStarThree } from '../../core/api/dashboard';
+import { dataOrNone } from '../../core/api/outcome';
 import { FirebaseApi } from '../../core/api/firebaseApi';
 import type { Result } from '../../core/model/resGetMobileIndicatorB3';
 import { permissionHandler } from '../../core/notification/permissionHandler';
@@ -16,7 +17,7 @@ import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard } from './ContestCard';
 import { ChartIndicator } from './ChartIndicator';
 import { noElectionRows, type ElectionLists } from './chartFigures';
-import { electionQuery, electionRows } from './electionLoad';
+import { electionQuery } from './electionLoad';
 import './HomeScreenB34.css';
 
 /** The regency contest is recapped by electoral zone, the others by district with the rows already here. */
@@ -47,9 +48,9 @@ export default function HomeScreenB34() {
         setBusy(true);
         let rows: Result[] | undefined;
         try {
-          rows = electionRows(await lifetime.guard(getDashboardStarThree(electionQuery(s.komandanteID, election), s.token)));
+          rows = dataOrNone(await lifetime.guard(getDashboardStarThree(electionQuery(s.komandanteID, election), s.token)));
         } catch {
-          // no answer: the same as any other failed load
+          // no answer, or one that cannot be read: the same as any other failed load
         }
         // whatever the answer, the busy indicator must not stay for ever
         setBusy(false);

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildQuery } from '../../core/api/http';
 import type { Election } from '../../util/contests';
-import { electionQuery, electionRows } from './electionLoad';
+import { dataOrNone, jsonBody, outcomeOf } from '../../core/api/outcome';
+import { dashboardRows } from '../../core/model/resGetMobileIndicatorB3';
+import { electionQuery } from './electionLoad';
 
 describe('electionQuery', () => {
   it.each<[Election, string]>([
@@ -25,9 +27,13 @@ describe('electionQuery', () => {
 const row = { zoneID: 'z-1', regionalID: 'd-1', name: 'KOTA BOGOR', count: '120', invalid: 4, tpsIn: 3, dpt: '1500', tps: 10 };
 const answer = (rows: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ ...extra, results: { data: { results: rows } } });
 
+/** The rows the home screen takes from an answer; a failed or unreadable load gives none. */
+const electionRows = ({ status, body }: { status: number; body: string }) =>
+  outcomeOf(Promise.resolve({ status, body }), jsonBody(dashboardRows, 'dashboard')).then(dataOrNone, () => undefined);
+
 describe('electionRows', () => {
-  it('reads the rows of a 200 answer in order, values as they came', () => {
-    const rows = electionRows({ status: 200, body: answer([row, { ...row, name: 'KOTA DEPOK', count: 7 }]) });
+  it('reads the rows of a 200 answer in order, values as they came', async () => {
+    const rows = await electionRows({ status: 200, body: answer([row, { ...row, name: 'KOTA DEPOK', count: 7 }]) });
     expect(rows?.map((r) => [r.name, r.count, r.dpt])).toEqual([
       ['KOTA BOGOR', '120', '1500'],
       ['KOTA DEPOK', 7, '1500'],
@@ -38,8 +44,8 @@ describe('electionRows', () => {
     ['an empty row list', answer([]), []],
     // only the rows are read: a badly typed envelope field does not matter
     ['a status field of the wrong kind beside the rows', answer([{ name: 'X' }], { status: 'ok', errorCode: 5 }), [{ name: 'X' }]],
-  ])('200 with %s', (_, body, rows) => {
-    expect(electionRows({ status: 200, body })).toEqual(rows);
+  ])('200 with %s', async (_, body, rows) => {
+    expect(await electionRows({ status: 200, body })).toEqual(rows);
   });
 
   it.each([
@@ -56,7 +62,7 @@ describe('electionRows', () => {
     ['a real "tps"', 200, answer([{ ...row, tps: 2.5 }])],
     ['a text "tpsIn"', 200, answer([{ ...row, tpsIn: '3' }])],
     ['a numeric "name"', 200, answer([{ ...row, name: 12 }])],
-  ])('fails with %s', (_, status, body) => {
-    expect(electionRows({ status, body })).toBeUndefined();
+  ])('fails with %s', async (_, status, body) => {
+    expect(await electionRows({ status, body })).toBeUndefined();
   });
 });

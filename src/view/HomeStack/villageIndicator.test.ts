@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpAnswer } from '../../core/api/http';
-import type { FileElement } from '../../core/model/resGetMobileIndicatorB2';
+import { jsonBody, outcomeOf } from '../../core/api/outcome';
+import { resGetMobileIndicatorB2, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
 import { getVillageKomandanteB2, sortVillages, writeVillageIndicatorFile } from './villageIndicator';
 
 const village = (name?: string) => ({ name, pollstation: [], completionDate: {} });
@@ -13,7 +14,7 @@ function attempts(steps: Step[]) {
   return vi.fn(async () => {
     const step = steps.shift();
     if (!step || step instanceof Error) throw step ?? new Error('no more answers');
-    return step;
+    return outcomeOf(Promise.resolve(step), jsonBody(resGetMobileIndicatorB2, 'indicator'));
   });
 }
 

@@ -1,7 +1,8 @@
 /** A star two's village indicator file, its upload and the villages of the answer. */
 import { postMobileIndicator } from '../../core/api/indicator';
-import type { HttpAnswer } from '../../core/api/http';
-import { resGetMobileIndicatorB2FromJson, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
+import { jsonBody, type Outcome } from '../../core/api/outcome';
+import type { Decoder } from '../../core/model/decode';
+import type { FileElement, ResGetMobileIndicatorB2 } from '../../core/model/resGetMobileIndicatorB2';
 import { documents, type DocumentsDirectory } from '../../platform/documents';
 import { compareCodeUnits, textOf } from '../../util/text';
 import { villageIndicatorFileName, villageIndicatorFilePath, type SessionMap } from '../../util/voteFileName';
@@ -20,10 +21,18 @@ export function writeVillageIndicatorFile(
   return docs.writeText(villageIndicatorFilePath(cadre), pollstation ?? 'null');
 }
 
-/** One upload of the file as it lies on the device; a missing file fails the attempt. */
-export async function sendVillageIndicator(cadre: SessionMap, token: unknown, docs: Pick<DocumentsDirectory, 'readText'>): Promise<HttpAnswer> {
+/**
+ * One upload of the file as it lies on the device, its answer read by `read`; a
+ * missing file fails the attempt.
+ */
+export async function sendVillageIndicator<T>(
+  cadre: SessionMap,
+  token: unknown,
+  docs: Pick<DocumentsDirectory, 'readText'>,
+  read: Decoder<T>,
+): Promise<Outcome<T>> {
   const content = await docs.readText(villageIndicatorFilePath(cadre));
-  return postMobileIndicator(villageIndicatorFileName(cadre), content, token);
+  return postMobileIndicator(villageIndicatorFileName(cadre), content, token, jsonBody(read, 'indicator'));
 }
 
 /** By name, code unit by code unit; a village without a name sorts as "null". */
@@ -36,13 +45,16 @@ export function sortVillages(villages: readonly FileElement[]): FileElement[] {
  * with a village indicator answer. Anything else, 201 to 299 included, is a
  * failed attempt. Undefined when every attempt failed.
  */
-export async function getVillageKomandanteB2(attempt: () => Promise<HttpAnswer>, limit = indicatorAttemptLimit): Promise<FileElement[] | undefined> {
+export async function getVillageKomandanteB2(
+  attempt: () => Promise<Outcome<ResGetMobileIndicatorB2>>,
+  limit = indicatorAttemptLimit,
+): Promise<FileElement[] | undefined> {
   for (let n = 0; n < limit; n += 1) {
     try {
-      const answer = await attempt();
-      if (answer.status === 200) return sortVillages(resGetMobileIndicatorB2FromJson(answer.body).file);
+      const outcome = await attempt();
+      if (outcome.kind === 'ok') return sortVillages(outcome.data.file);
     } catch {
-      // a refused status, no answer, a missing file or an answer that does not decode
+      // a missing file or an answer that does not decode
     }
   }
   return undefined;

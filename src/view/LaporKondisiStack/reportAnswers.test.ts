@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionError } from '../../core/api/http';
+import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { ignoreBody, jsonBody, outcomeOf, type Refused } from '../../core/api/outcome';
 import { conditionReportRow, receivedReportRow } from '../../core/model/conditionReport';
+import type { Decoder } from '../../core/model/decode';
+import { pageRows } from '../../core/model/page';
 import { refusalText, reportFieldsFilled, reportPage, sendOutcome } from './reportAnswers';
 
 const page = (rows: unknown) => ({ status: 200, body: JSON.stringify({ message: 'ok', results: { data: { count: 1, rows } } }) });
+/** The outcome of a page answer, as the list call reads it. */
+const pageOf = <Row>(answer: HttpAnswer, row: Decoder<Row>) => outcomeOf(Promise.resolve(answer), jsonBody(pageRows(row), 'reports'));
+const sent = (answer: HttpAnswer) => outcomeOf(Promise.resolve(answer), ignoreBody);
 
 describe('report fields', () => {
   it.each([
@@ -23,34 +29,36 @@ describe('refusals', () => {
     ['a null message', { status: 500, body: '{"message":null}' }, 'Server Sedang Tidak Aktif'],
     ['a page of text', { status: 502, body: '<html>Bad Gateway</html>' }, 'Server Sedang Tidak Aktif'],
     ['an empty body', { status: 500, body: '' }, 'Server Sedang Tidak Aktif'],
-  ])('an answer with %s reads %j', (_, answer, text) => {
-    expect(refusalText(answer)).toBe(text);
+  ])('an answer with %s reads %j', async (_, answer, text) => {
+    expect(refusalText((await sent(answer)) as Refused)).toBe(text);
   });
 });
 
 describe('report pages', () => {
-  it('takes the rows in order through the row decoder', () => {
+  it('takes the rows in order through the row decoder', async () => {
     const answer = page([{ reportConditionID: 'B', title: 'b' }, { reportConditionID: 'A' }]);
-    const result = reportPage(answer, conditionReportRow);
+    const result = reportPage(await pageOf(answer, conditionReportRow));
     expect(result.kind === 'rows' && result.rows?.map((r) => r.reportConditionID)).toEqual(['B', 'A']);
   });
 
   it.each([
     ['no "results"', '{"message":"ok"}'],
     ['"rows" null', '{"results":{"data":{"rows":null}}}'],
-  ])('gives no rows for a 200 with %s', (_, body) => {
-    expect(reportPage({ status: 200, body }, receivedReportRow)).toEqual({ kind: 'rows', rows: undefined });
+  ])('gives no rows for a 200 with %s', async (_, body) => {
+    expect(reportPage(await pageOf({ status: 200, body }, receivedReportRow))).toEqual({ kind: 'rows', rows: undefined });
   });
 
-  it('gives the refusal text of any other status', () => {
-    expect(reportPage({ status: 401, body: '{"message":"Sesi berakhir"}' }, receivedReportRow)).toEqual({ kind: 'refused', message: 'Sesi berakhir' });
+  it('gives the refusal text of any other status', async () => {
+    expect(reportPage(await pageOf({ status: 401, body: '{"message":"Sesi berakhir"}' }, receivedReportRow))).toEqual({ kind: 'refused', message: 'Sesi berakhir' });
   });
 
   it.each([
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['an id that is not a text', page([{ reportConditionID: 'A' }, { reportConditionID: 2 }])],
-  ])('drops the whole page for %s', (_, answer) => {
-    expect(() => reportPage(answer, receivedReportRow)).toThrow();
+    ['no answer', undefined],
+  ])('drops the whole page for %s', async (_, answer) => {
+    const read = answer ? pageOf(answer, receivedReportRow) : Promise.resolve({ kind: 'lost', error: new ConnectionError('reset') } as const);
+    await expect(read.then(reportPage)).rejects.toThrow(answer ? /^reports/ : 'reset');
   });
 });
 
@@ -61,11 +69,11 @@ describe('send outcome', () => {
     ['401 with a message', { status: 401, body: '{"message":"Token tidak valid"}' }, { dialog: 'failed', message: 'Token tidak valid' }],
     ['500 without one', { status: 500, body: '' }, { dialog: 'failed', message: 'Server Sedang Tidak Aktif' }],
   ])('answered %s', async (_, answer, outcome) => {
-    expect(await sendOutcome(Promise.resolve(answer))).toEqual(outcome);
+    expect(await sendOutcome(sent(answer))).toEqual(outcome);
   });
 
   it('tells a lost connection in words, any other error by its text', async () => {
-    expect(await sendOutcome(Promise.reject(new ConnectionError(new TypeError('Failed to fetch'))))).toEqual({
+    expect(await sendOutcome(outcomeOf(Promise.reject(new ConnectionError(new TypeError('Failed to fetch'))), ignoreBody))).toEqual({
       dialog: 'noInternet',
       message: 'Anda Tidak Terhubung ke Internet',
     });

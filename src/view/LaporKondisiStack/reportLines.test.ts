@@ -20,7 +20,7 @@ const received = (parts: Record<string, unknown>) =>
     zone: { name: 'DAPIL BOGOR 1' },
     pollstation: station(5),
     ...parts,
-  });
+  }, 'report');
 
 describe('dapil card', () => {
   it('shows the dapil, the village and the padded TPS number of the first station', () => {

@@ -6,6 +6,7 @@ import { usePagedList, type PagedList } from '../../app/usePagedList';
 import { useScreenSession } from '../../app/useScreenSession';
 import { getReportCondition, type ReportSide } from '../../core/api/reports';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
+import type { Decoder } from '../../core/model/decode';
 import { textOf } from '../../util/text';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { reportFirstPage, reportPage, reportPageSize } from './reportAnswers';
@@ -15,7 +16,7 @@ export interface ReportListOptions<Row> {
   side: ReportSide;
   /** the opener's copy of the session: its token and NIK ask for the pages */
   session: SessionSnapshot;
-  toRow: (item: unknown) => Row;
+  toRow: Decoder<Row>;
   self: () => RouteSpec;
   back: () => RouteSpec;
 }
@@ -40,10 +41,10 @@ export function useReportList<Row extends { reportConditionID: string }>(options
   const { side, session, toRow } = options;
   const list = usePagedList<Row>({
     loadPage: async (page) => {
-      const answer = await screen.route.lifetime.guard(
-        getReportCondition(side, textOf(session.cadre['NIK']), reportPageSize, page, session.token),
+      const outcome = await screen.route.lifetime.guard(
+        getReportCondition(side, textOf(session.cadre['NIK']), reportPageSize, page, session.token, toRow),
       );
-      const result = reportPage(answer, toRow);
+      const result = reportPage(outcome);
       if (result.kind === 'rows') return result.rows;
       showCustomDialogFailed(screen, result.message, (dialog) => screen.navigator.pop(dialog));
       return undefined;

@@ -1,14 +1,15 @@
 import type { RouteSpec } from '../../app/navigator';
 import { useRoute } from '../../app/routeContext';
 import { useSingleFlight } from '../../app/useSingleFlight';
-import type { HttpAnswer } from '../../core/api/http';
+import type { Outcome } from '../../core/api/outcome';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
-import { emptyReportText, reportFieldsFilled, sendOutcome } from './reportAnswers';
+import { emptyC1FormText } from '../../util/texts';
+import { reportFieldsFilled, sendOutcome } from './reportAnswers';
 
 export interface ReportSend {
   /** the send runs: the screen shows its busy indicator instead of the form */
   busy: boolean;
-  send: (title: string, content: string, request: () => Promise<HttpAnswer>) => void;
+  send: (title: string, content: string, request: () => Promise<Outcome<unknown>>) => void;
 }
 
 /**
@@ -20,9 +21,9 @@ export function useReportSend(afterSent: () => RouteSpec): ReportSend {
   const screen = useRoute();
   const { navigator, route } = screen;
   const flight = useSingleFlight();
-  const send = (title: string, content: string, request: () => Promise<HttpAnswer>) => {
+  const send = (title: string, content: string, request: () => Promise<Outcome<unknown>>) => {
     if (!reportFieldsFilled(title, content)) {
-      showCustomDialogFailed(screen, emptyReportText, (dialog) => navigator.pop(dialog));
+      showCustomDialogFailed(screen, emptyC1FormText, (dialog) => navigator.pop(dialog));
       return;
     }
     flight.run(async () => {

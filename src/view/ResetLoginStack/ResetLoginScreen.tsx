@@ -11,7 +11,8 @@ import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSen
 import { WButtonSend } from '../../widget/WButtonSend';
 import { WDrawer } from '../../widget/WDrawer';
 import { digitsOnly } from '../AuthStack/WFormInputAuth';
-import { emptyFormText, resetOutcome } from './resetLogin';
+import { emptyFormText } from '../../util/texts';
+import { resetOutcome } from './resetLogin';
 import './ResetLoginScreen.css';
 
 /** Where a star two ends the sign-in of one of his star ones. */
@@ -24,8 +25,7 @@ export default function ResetLoginScreen() {
 
   const sendResetLogin = async () => {
     try {
-      const answer = await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token));
-      const outcome = resetOutcome(answer);
+      const outcome = resetOutcome(await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token)));
       if (outcome?.dialog === 'send') showCustomDialogSend(screen, outcome.message, (dialog) => navigator.pop(dialog));
       else if (outcome) showCustomDialogNoInternet(screen, outcome.message);
     } catch (error) {

@@ -6,8 +6,10 @@ import { useScreenSession } from '../../app/useScreenSession';
 import type { Lifetime } from '../../app/lifetime';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { VillagePollstation } from '../../core/model/pollstation';
+import { indicatorMaps } from '../../core/model/resGetMobileIndicatorB2';
 import { documents } from '../../platform/documents';
 import { contestCodes, type ContestMap } from '../../util/contests';
+import { unstableText } from '../../util/texts';
 import { ScreenFrame } from '../../widget/ScreenFrame';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { WDrawer } from '../../widget/WDrawer';
@@ -15,8 +17,6 @@ import { sendVillageIndicator } from '../HomeStack/villageIndicator';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
 import { indicatorListOf, recapHeaderLines, villageListOf, villageRowView, villageTapArgs, type IndicatorMap } from './villageRecap';
-
-const unstable = 'Pastikan Internet Anda Stabil!';
 
 /** The star two's villages for one contest, with the figures the server reports for each. */
 export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
@@ -31,13 +31,16 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
   const checkFileOnTPS = async (session: SessionSnapshot, lifetime: Lifetime) => {
     setBusy(true);
     try {
-      // a missing file fails like a failed request: the home screen writes it again
-      const answer = await lifetime.guard(sendVillageIndicator(session.cadre, session.token, documents));
-      setIndicators(indicatorListOf(answer));
-      setBusy(false);
+      const maps = indicatorListOf(await lifetime.guard(sendVillageIndicator(session.cadre, session.token, documents, indicatorMaps)));
+      if (maps) {
+        setIndicators(maps);
+        setBusy(false);
+        return;
+      }
     } catch {
-      showCustomDialogFailed(screen, unstable, () => navigator.resetTo(homeScreenRoute()));
+      // a missing file or an answer that cannot be read fails like a failed request: the home screen writes the file again
     }
+    showCustomDialogFailed(screen, unstableText, () => navigator.resetTo(homeScreenRoute()));
   };
 
   const { session, failed } = useScreenSession({
@@ -60,7 +63,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
   const openVillage = (village: VillagePollstation, map: IndicatorMap | undefined) => {
     const args = villageTapArgs(contest, village, map, session.dapilDPRDKab);
     if (args) navigator.push(tpsScreenRoute(args));
-    else showCustomDialogFailed(screen, unstable, (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' }));
+    else showCustomDialogFailed(screen, unstableText, (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' }));
   };
 
   return (

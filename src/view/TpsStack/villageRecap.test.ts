@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { jsonBody, outcomeOf } from '../../core/api/outcome';
 import type { VillagePollstation, PollstationElement } from '../../core/model/pollstation';
+import { indicatorMaps } from '../../core/model/resGetMobileIndicatorB2';
 import { stationElement } from '../../test/stations';
 import { contestList } from '../../util/contests';
 import { formatCompletionTime } from '../../util/format';
@@ -19,6 +22,8 @@ const map = (entries: IndicatorMap[], values: IndicatorMap = {}): IndicatorMap =
   ...values,
 });
 const answer = (status: number, body: unknown) => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+/** The maps the recap takes from an answer to its upload. */
+const mapsOf = async (a: HttpAnswer) => indicatorListOf(await outcomeOf(Promise.resolve(a), jsonBody(indicatorMaps, 'indicator')));
 
 describe('villageListOf', () => {
   it('sorts the stored villages by name, code unit by code unit', () => {
@@ -32,13 +37,18 @@ describe('villageListOf', () => {
 });
 
 describe('indicatorListOf', () => {
-  it('keeps the maps whole, sorted by name', () => {
-    const maps = indicatorListOf(answer(200, { message: 'ok', file: [{ name: 'CIRIUNG', extra: [1] }, { name: 'CIRIMEKAR' }] }));
+  it('keeps the maps whole, sorted by name', async () => {
+    const maps = await mapsOf(answer(200, { message: 'ok', file: [{ name: 'CIRIUNG', extra: [1] }, { name: 'CIRIMEKAR' }] }));
     expect(maps).toEqual([{ name: 'CIRIMEKAR' }, { name: 'CIRIUNG', extra: [1] }]);
   });
 
-  it('takes nothing from another success status', () => {
-    expect(indicatorListOf(answer(201, { file: [{ name: 'A' }] }))).toEqual([]);
+  it('takes nothing from another success status', async () => {
+    expect(await mapsOf(answer(201, { file: [{ name: 'A' }] }))).toEqual([]);
+  });
+
+  it('fails on any other refusal or no answer', async () => {
+    expect(await mapsOf(answer(500, { message: 'down' }))).toBeUndefined();
+    expect(indicatorListOf({ kind: 'lost', error: new ConnectionError('reset') })).toBeUndefined();
   });
 
   it.each([
@@ -46,8 +56,8 @@ describe('indicatorListOf', () => {
     ['a "file" that is not a list', { file: {} }],
     ['an entry that is not an object', { file: [{ name: 'A' }, 3] }],
     ['a name that is not a text', { file: [{ name: 'A' }, { name: 7 }] }],
-  ])('fails on %s', (_, body) => {
-    expect(() => indicatorListOf(answer(200, body))).toThrow();
+  ])('fails on %s', async (_, body) => {
+    await expect(mapsOf(answer(200, body))).rejects.toThrow(/^indicator/);
   });
 });
 

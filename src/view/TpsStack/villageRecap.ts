@@ -1,7 +1,8 @@
 /** The star two's village recap: his villages paired with their indicator maps. */
 import type { TpsScreenArgs } from '../../app/routes';
-import { AnswerFormatError, decodeObject } from '../../core/api/http';
+import type { Outcome } from '../../core/api/outcome';
 import { pollstationFromJson, type VillagePollstation } from '../../core/model/pollstation';
+import type { VillageIndicatorMap } from '../../core/model/resGetMobileIndicatorB2';
 import { contestCodes, type ContestMap, type Election } from '../../util/contests';
 import { ringFraction, wholeNumber } from '../../util/figures';
 import { formatCompletionTime, formatNumber, latestCompletion } from '../../util/format';
@@ -17,20 +18,18 @@ export function villageListOf(pollstation: string | undefined): VillagePollstati
 }
 
 /**
- * The indicator maps of an answer, by "name". A 200 must carry a "file" list
- * of objects with text names; another success status carries none. Anything
- * else throws, and the screen reports the failed request.
+ * The indicator maps of an answer, by "name"; another success status carries none.
+ * Undefined for any other refusal or no answer: the screen reports the failed request.
  */
-export function indicatorListOf(answer: { status: number; body: string }): IndicatorMap[] {
-  if (answer.status !== 200) return [];
-  const file = decodeObject(answer.body)['file'];
-  if (!Array.isArray(file)) throw new AnswerFormatError('"file" is not a list');
-  const maps = file.map((entry) => {
-    if (!isObject(entry)) throw new AnswerFormatError('a village indicator is not an object');
-    if (typeof entry['name'] !== 'string') throw new AnswerFormatError('a village indicator has no name');
-    return entry;
-  });
-  return maps.sort((a, b) => compareCodeUnits(a['name'] as string, b['name'] as string));
+export function indicatorListOf(outcome: Outcome<{ file: VillageIndicatorMap[] }>): IndicatorMap[] | undefined {
+  switch (outcome.kind) {
+    case 'ok':
+      return [...outcome.data.file].sort((a, b) => compareCodeUnits(a.name, b.name));
+    case 'refused':
+      return outcome.status >= 200 && outcome.status <= 299 ? [] : undefined;
+    case 'lost':
+      return undefined;
+  }
 }
 
 /** The station entries of a map; a map without a readable list has none. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tallyMembers, type CandidateTallyMember } from '../../../util/contests';
-import { calegRows, candidateRows, partyBallotEntry, partyRows, sessionList } from './entryRows';
+import { ballotList as sessionList } from '../../../core/model/ballotLists';
+import { calegRows, candidateRows, partyBallotEntry, partyRows } from './entryRows';
 
 const pilpres = tallyMembers.PILPRES as CandidateTallyMember;
 const dpd = tallyMembers.DPD as CandidateTallyMember;

@@ -4,7 +4,9 @@
  * number or name is of the wrong kind, fails as a whole (`DecodeError`): a form
  * missing a candidate or party would send a wrong tally.
  */
-import { childPath, DecodeError, field, type JsonObject, requireObjectList } from '../../../core/model/decode';
+import { ballotNumberField, entryId } from '../../../core/model/ballotLists';
+import { childPath, field, type JsonObject, requiredText } from '../../../core/model/decode';
+import { ballotNumber } from '../../../util/wholeNumbers';
 import { ownPartyAcronym, type CandidateTallyMember } from '../../../util/contests';
 import type { EntryId } from '../../../util/voteFile';
 import { textOf } from '../../../util/text';
@@ -40,44 +42,6 @@ export interface PartyRow {
 /** Counts the ballots marked for the own party without a candidate; always the first own-party row. */
 export const partyBallotEntry: CalegRow = { calegID: '1', number: 0, name: 'Coblos Partai', finalAcademicDegree: 'null' };
 
-/** Decodes a session list text; a slot never stored, or not a list of objects, fails. */
-export function sessionList(stored: string | undefined, slot: string): JsonObject[] {
-  let value: unknown;
-  try {
-    value = JSON.parse(stored ?? '');
-  } catch (e) {
-    throw new DecodeError(slot, 'JSON list', { cause: e });
-  }
-  return requireObjectList(value, slot);
-}
-
-/**
- * An id must be a text or a number: a null id would read as the invalid-vote
- * entry of the file, and a map or list cannot be matched on read-back.
- */
-function idOf(value: unknown, path: string): EntryId {
-  if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
-  throw new DecodeError(path, 'text or number');
-}
-
-/** A whole number, or the text of one (ballot numbers come either way). */
-function wholeNumberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
-  return undefined;
-}
-
-function ballotNumber(value: unknown, path: string): number {
-  const n = wholeNumberOf(value);
-  if (n === undefined) throw new DecodeError(path, 'whole number');
-  return n;
-}
-
-function requiredText(value: unknown, path: string): string {
-  if (typeof value !== 'string') throw new DecodeError(path, 'text');
-  return value;
-}
-
 /** Sorting keeps equal numbers in list order (Array.prototype.sort is stable). */
 function byNumber<T>(rows: T[], numberOf: (row: T) => number | null): T[] {
   const key = (row: T) => numberOf(row) ?? Number.POSITIVE_INFINITY;
@@ -94,8 +58,8 @@ export function candidateRows(items: readonly JsonObject[], member: Pick<Candida
     if (seenNames.has(name)) return;
     seenNames.add(name);
     const row: CandidateRow = {
-      candidateID: idOf(field(item, member.candidateIdKey), childPath(path, member.candidateIdKey)),
-      candidateNumber: ballotNumber(field(item, 'number'), childPath(path, 'number')),
+      candidateID: entryId(field(item, member.candidateIdKey), childPath(path, member.candidateIdKey)),
+      candidateNumber: ballotNumberField(field(item, 'number'), childPath(path, 'number')),
       candidateName: name,
       candidateColor: field(item, 'color'),
     };
@@ -115,14 +79,14 @@ export function calegRows(items: readonly JsonObject[], slot: string, dedupeIds:
   const rows: CalegRow[] = [partyBallotEntry];
   items.forEach((item, i) => {
     const path = childPath(slot, i);
-    const calegID = idOf(field(item, 'id'), childPath(path, 'id'));
+    const calegID = entryId(field(item, 'id'), childPath(path, 'id'));
     if (dedupeIds) {
       if (seenIds.has(textOf(calegID))) return;
       seenIds.add(textOf(calegID));
     }
     rows.push({
       calegID,
-      number: wholeNumberOf(field(item, 'serial_number')) ?? null,
+      number: ballotNumber(field(item, 'serial_number')) ?? null,
       name: field(item, 'name') ?? null,
       finalAcademicDegree: textOf(field(item, 'finalAcademicDegree')),
     });
@@ -151,9 +115,9 @@ export function partyRows(items: readonly JsonObject[]): PartyRow[] {
     if (!listed || (acronym === ownPartyAcronym && seenAcronyms.has(acronym))) return;
     seenAcronyms.add(acronym);
     rows.push({
-      partaiID: idOf(field(item, 'partaiID'), childPath(path, 'partaiID')),
+      partaiID: entryId(field(item, 'partaiID'), childPath(path, 'partaiID')),
       acronym,
-      number: ballotNumber(field(item, 'number'), childPath(path, 'number')),
+      number: ballotNumberField(field(item, 'number'), childPath(path, 'number')),
       color: field(item, 'color') ?? null,
       logo: field(item, 'logo') ?? null,
     });

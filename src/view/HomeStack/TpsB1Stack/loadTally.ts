@@ -2,8 +2,9 @@
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember, TallyRoleRules } from '../../../util/contests';
 import { readStoredCandidateTally, readStoredPartyTally } from '../../../util/voteFile';
+import { ballotList } from '../../../core/model/ballotLists';
 import { textOf } from '../../../util/text';
-import { calegRows, candidateRows, isOwnParty, partyRows, sessionList } from './entryRows';
+import { calegRows, candidateRows, isOwnParty, partyRows } from './entryRows';
 import { candidateTallyFrom, emptyCandidateTally, emptyPartyTally, partyTallyFrom, type TallyEntries } from './tallyForm';
 
 /** The stored session lists a tally screen reads, as texts. */
@@ -28,7 +29,7 @@ export interface TallyStart {
  * passed over: the form opens empty and its send replaces the file.
  */
 export function tallyStart(member: TallyMember, rules: Pick<TallyRoleRules, 'dedupesCalegIds'>, lists: TallyLists, stored: string | undefined): TallyStart {
-  const items = sessionList(lists[member.candidateList], member.candidateList);
+  const items = ballotList(lists[member.candidateList], member.candidateList);
   if (member.kind === 'candidate') {
     const rows = candidateRows(items, member);
     if (stored !== undefined) {
@@ -41,7 +42,7 @@ export function tallyStart(member: TallyMember, rules: Pick<TallyRoleRules, 'ded
     return { entries: emptyCandidateTally(rows), editMode: false };
   }
   const calegs = calegRows(items, member.candidateList, rules.dedupesCalegIds);
-  const parties = partyRows(sessionList(lists.partai, 'partai'));
+  const parties = partyRows(ballotList(lists.partai, 'partai'));
   if (stored !== undefined) {
     try {
       const ownPartyIds = new Set(parties.filter(isOwnParty).map((p) => textOf(p.partaiID)));

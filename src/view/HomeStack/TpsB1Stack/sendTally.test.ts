@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { UploadError } from '../../../core/api/upload';
+import { ConnectionError } from '../../../core/api/http';
+import type { Outcome } from '../../../core/api/outcome';
 import { createDocuments, documents } from '../../../platform/documents';
 import { fileCalls } from '../../../test/fileCalls';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -37,7 +38,10 @@ function pilpres(counts: string[], invalid = '', overrides: Partial<TallySend> =
 
 const expectedPath = '/pilpres/pilpres_3201010101900001_3201011003007_B1_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json';
 
-function deps(upload: SendDeps['upload'] = async () => ({ status: 200 })): SendDeps & { upload: ReturnType<typeof vi.fn> } {
+const refused = (status: number): Outcome<unknown> => ({ kind: 'refused', status, message: undefined });
+const lost: Outcome<unknown> = { kind: 'lost', error: new ConnectionError(new TypeError('Failed to fetch')) };
+
+function deps(upload: SendDeps['upload'] = async () => ({ kind: 'ok', data: undefined })): SendDeps & { upload: ReturnType<typeof vi.fn> } {
   return { documents, upload: vi.fn(upload), now: () => new Date(2024, 1, 14, 19, 3, 11) };
 }
 
@@ -74,15 +78,13 @@ describe('the send', () => {
   });
 
   it.each([
-    ['401', new UploadError('Server menolak', { status: 401, body: '' }), { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
-    ['500', new UploadError('Gagal Mengunggah C1 Plano (Status 500)', { status: 500, body: '' }), { kind: 'uploadFailed', message: 'Gagal Mengunggah C1 Plano (Status 500)' }],
-    ['no answer', new UploadError('Anda Tidak Terhubung ke Internet'), { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }],
+    ['401', refused(401), { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
+    ['500', refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }],
+    ['no answer', lost, { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }],
     ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'RangeError: boom' }],
-  ])('an upload answered %s keeps the file written and says so', async (_what, error, outcome) => {
+  ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
     const at = { ...station, number: 9 };
-    const d = deps(async () => {
-      throw error;
-    });
+    const d = deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
     expect(await sendTally(pilpres(['1', '2', '3'], '', { station: at }), d)).toEqual(outcome);
     expect(await documents.exists(expectedPath.replace('_007.json', '_009.json'))).toBe(true);
   });
@@ -153,7 +155,7 @@ describe('the record of a tally not yet acknowledged', () => {
     const seenDuringUpload: boolean[] = [];
     const d = deps(async () => {
       seenDuringUpload.push(await unsent(20), await documents.exists(pathAt(20)));
-      return { status: 200 };
+      return { kind: 'ok', data: undefined };
     });
     expect(await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 20 } }), d)).toEqual({ kind: 'sent' });
     expect(seenDuringUpload).toEqual([true, true]);
@@ -162,12 +164,12 @@ describe('the record of a tally not yet acknowledged', () => {
   });
 
   it.each([
-    ['answered 500', 21, new UploadError('Gagal Mengunggah File: Server Menjawab 500', { status: 500, body: '' })],
-    ['with no answer', 22, new UploadError('Anda Tidak Terhubung ke Internet', undefined, true)],
+    ['answered 500', 21, refused(500)],
+    ['with no answer', 22, lost],
     ['broken outside the upload client', 23, new RangeError('boom')],
-  ])('stays after an upload %s, and a later acknowledged resend removes it', async (_what, number, error) => {
+  ])('stays after an upload %s, and a later acknowledged resend removes it', async (_what, number, answer) => {
     const at = { ...station, number };
-    await sendTally(pilpres(['1', '2', '3'], '', { station: at }), deps(async () => Promise.reject(error)));
+    await sendTally(pilpres(['1', '2', '3'], '', { station: at }), deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer)));
     expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, true]);
     await sendTally(pilpres(['1', '2', '4'], '', { station: at }), deps());
     expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, false]);

@@ -3,11 +3,12 @@
  * its upload, and what the cadre is to be told. It changes nothing on the
  * screen itself; the screen applies the outcome (or drops it when it was left).
  */
-import { UploadError } from '../../../core/api/upload';
+import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { errorText } from '../../../util/text';
+import { noDptText, notConnectedText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, recordUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
@@ -34,8 +35,8 @@ export interface TallySend {
 
 export interface SendDeps {
   documents: Pick<DocumentsDirectory, 'writeText' | 'remove'>;
-  /** uploads one vote file; throws `UploadError` for a refused status or a lost connection */
-  upload(fileName: string, content: string): Promise<unknown>;
+  /** uploads one vote file */
+  upload(fileName: string, content: string): Promise<Outcome<unknown>>;
   now(): Date;
 }
 
@@ -47,10 +48,6 @@ export type SendOutcome =
   | { kind: 'failed'; message: string }
   /** written, not delivered: the notice and the dialog, with the same text */
   | { kind: 'uploadFailed'; message: string };
-
-export const overDptText = 'Jumlah Pengisian Melebih Jumlah DPT';
-export const noDptText = 'Jumlah DPT TPS Tidak Terbaca';
-export const serverDownText = 'Server Sedang Tidak Aktif';
 
 export function voteDetailOf(member: TallyMember, entries: TallyEntries): VoteDetailEntry[] {
   if (entries.kind === 'candidate') return candidateVoteDetail(entries.rows, entries.counts, entries.invalid);
@@ -101,14 +98,14 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
     return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
   }
 
+  let upload: Outcome<unknown>;
   try {
-    await deps.upload(baseName(file.path), file.body);
+    upload = await deps.upload(baseName(file.path), file.body);
   } catch (error) {
-    if (error instanceof UploadError) {
-      return { kind: 'uploadFailed', message: error.response?.status === 401 ? serverDownText : error.message };
-    }
     return { kind: 'failed', message: errorText(error) };
   }
+  if (upload.kind === 'lost') return { kind: 'uploadFailed', message: notConnectedText };
+  if (upload.kind === 'refused') return { kind: 'uploadFailed', message: upload.status === 401 ? serverDownText : uploadRefusedText(upload.status) };
   // the server has it; a record that cannot be removed only asks for a needless resend
   await recordAcknowledged(deps.documents, file.path).catch(() => undefined);
   return { kind: 'sent' };

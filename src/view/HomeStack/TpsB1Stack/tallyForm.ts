@@ -4,7 +4,8 @@
  * one source of every figure: the form check, the DPT sum and the vote file
  * all read them.
  */
-import { countOf, ownPartyTotal, type StoredCandidateTally, type StoredPartyTally } from '../../../util/voteFile';
+import { ownPartyTotal, type StoredCandidateTally, type StoredPartyTally } from '../../../util/voteFile';
+import { countOf } from '../../../util/wholeNumbers';
 import { textOf } from '../../../util/text';
 import { isOwnParty, type CalegRow, type CandidateRow, type PartyRow } from './entryRows';
 

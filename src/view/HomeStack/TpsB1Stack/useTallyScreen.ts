@@ -10,6 +10,7 @@ import { DecodeError } from '../../../core/model/decode';
 import { NotificationService } from '../../../core/notification/notificationService';
 import { documents } from '../../../platform/documents';
 import { errorText } from '../../../util/text';
+import { emptyC1FormText, unreadableListsText } from '../../../util/texts';
 import { voteFilePath } from '../../../util/voteFileName';
 import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
 import { storedVoteFile, tallyStart } from './loadTally';
@@ -17,10 +18,6 @@ import { sendTally, type SendOutcome } from './sendTally';
 import { TallyFields } from './tallyFields';
 import { formIsFilled, snapshot } from './tallyForm';
 import { tallyPlace, type TallyPlace, type TallyScreenProps } from './tallyPlace';
-
-export const emptyFormText = 'Form Pengisian C1 Plano Tidak Boleh Kosong';
-/** The stored lists are the sign-in's: signing in again stores them afresh. */
-export const unreadableListsText = 'Data Calon di HP Tidak Dapat Dibaca. Silakan Logout lalu Login Kembali';
 
 export interface TallyScreen {
   place: TallyPlace;
@@ -76,7 +73,7 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       return;
     }
     if (!formIsFilled(fields.entries)) {
-      fail(emptyFormText);
+      fail(emptyC1FormText);
       return;
     }
     const entries = snapshot(fields.entries);

@@ -16,6 +16,7 @@ vi.mock('../../../core/api/voteFileUpload', () => ({
   uploadVoteFile: async (fileName: string, content: string) => {
     uploads.calls.push([fileName, content]);
     await uploads.hold;
+    return { kind: 'ok', data: undefined };
   },
 }));
 

@@ -4,6 +4,7 @@ import { tpsB34LevelRoute } from '../../../app/routes';
 import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
 import { usePagedList } from '../../../app/usePagedList';
 import { useScreenSession } from '../../../app/useScreenSession';
+import { dataOrNone } from '../../../core/api/outcome';
 import { emptySession, type SessionSnapshot } from '../../../core/api/sessionManager';
 import { ScreenFrame } from '../../../widget/ScreenFrame';
 import { WDrawer } from '../../../widget/WDrawer';
@@ -50,7 +51,7 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
   const [refreshing, setRefreshing] = useState(false);
 
   const list = usePagedList<Row>({
-    loadPage: async (page) => source?.rowsOf(await route.lifetime.guard(source.fetch(args, sessionRead.current, page))),
+    loadPage: async (page) => source && dataOrNone(await route.lifetime.guard(source.fetch(args, sessionRead.current, page))),
     keyOf: source?.idOf,
     firstPage,
     minRows: pageSize,

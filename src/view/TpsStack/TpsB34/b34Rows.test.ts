@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../../../core/api/http';
-import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
-import { hasTally, regionBadge, regionRowsOf, regionRowView, stationRowB34View, stationRowsOf } from './b34Rows';
+import { dataOrNone, jsonBody, outcomeOf } from '../../../core/api/outcome';
+import type { Decoder } from '../../../core/model/decode';
+import { dashboardRows, stationPage, type Result } from '../../../core/model/resGetMobileIndicatorB3';
+import { hasTally, regionBadge, regionRowView, stationRowB34View } from './b34Rows';
 
 const answer = (status: number, body: unknown): HttpAnswer => ({ status, body: typeof body === 'string' ? body : JSON.stringify(body) });
+/** The rows a level takes from an answer, as its page source reads them. */
+const rowsOf = <T>(read: Decoder<T>) => async (a: HttpAnswer) => dataOrNone(await outcomeOf(Promise.resolve(a), jsonBody(read, 'page')));
+const regionRowsOf = rowsOf(dashboardRows);
+const stationRowsOf = rowsOf(stationPage);
 
 describe('regionBadge', () => {
   it.each<[number | undefined, number | undefined, unknown]>([
@@ -48,43 +54,43 @@ describe('regionRowView', () => {
 });
 
 describe('regionRowsOf', () => {
-  it('decodes the rows of a 200 and takes none from another status', () => {
-    expect(regionRowsOf(answer(200, { results: { data: { results: [{ name: 'A', tps: 2 }] } } }))).toEqual([{ name: 'A', tps: 2 }]);
-    expect(regionRowsOf(answer(500, { message: 'x' }))).toBeUndefined();
-    expect(regionRowsOf(answer(204, ''))).toBeUndefined();
+  it('decodes the rows of a 200 and takes none from another status', async () => {
+    expect(await regionRowsOf(answer(200, { results: { data: { results: [{ name: 'A', tps: 2 }] } } }))).toEqual([{ name: 'A', tps: 2 }]);
+    expect(await regionRowsOf(answer(500, { message: 'x' }))).toBeUndefined();
+    expect(await regionRowsOf(answer(204, ''))).toBeUndefined();
   });
 
   it.each([
     ['a body that is not JSON', 'oops'],
     ['a missing level', { results: {} }],
     ['a row of the wrong kind', { results: { data: { results: [{ dpt: 1500 }] } } }],
-  ])('throws on %s', (_, body) => {
-    expect(() => regionRowsOf(answer(200, body))).toThrow();
+  ])('throws on %s', async (_, body) => {
+    await expect(regionRowsOf(answer(200, body))).rejects.toThrow(/^page/);
   });
 });
 
 describe('stationRowsOf', () => {
   const page = (rows: unknown) => answer(200, { results: { data: { rows } } });
 
-  it('keeps the rows whole, in order', () => {
+  it('keeps the rows whole, in order', async () => {
     const rows = [{ pollstationID: 'b', number: 2, extra: { x: 1 } }, { pollstationID: 'a', number: 1 }];
-    expect(stationRowsOf(page(rows))).toEqual(rows);
+    expect(await stationRowsOf(page(rows))).toEqual(rows);
   });
 
   it.each([
     ['another status', answer(500, {})],
     ['no "results"', answer(200, { message: 'ok' })],
     ['no "rows"', answer(200, { results: { data: {} } })],
-  ])('takes nothing from %s', (_, a) => {
-    expect(stationRowsOf(a)).toBeUndefined();
+  ])('takes nothing from %s', async (_, a) => {
+    expect(await stationRowsOf(a)).toBeUndefined();
   });
 
   it.each([
     ['a row that is not an object', page([3])],
     ['a "pollstationID" that is not a text', page([{ pollstationID: 3 }])],
     ['a body that is not JSON', answer(200, '<html>')],
-  ])('throws on %s', (_, a) => {
-    expect(() => stationRowsOf(a)).toThrow();
+  ])('throws on %s', async (_, a) => {
+    await expect(stationRowsOf(a)).rejects.toThrow(/^page/);
   });
 });
 

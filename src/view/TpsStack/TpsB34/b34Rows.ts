@@ -1,33 +1,9 @@
 /** The rows of the star-three recaps: region rows of the dashboard and the stations of a village. */
-import { dashboardRowsFromJson } from '../../../core/api/dashboard';
-import { AnswerFormatError, decodeObject, envelopeList, type HttpAnswer } from '../../../core/api/http';
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { ringFraction, wholeNumber } from '../../../util/figures';
 import { formatNumber } from '../../../util/format';
-import { isObject, textOf } from '../../../util/text';
+import { textOf } from '../../../util/text';
 import { historyLines, partialBadge, stationFigures, tpsTitle, type RecapBadge, type RecapRowView } from '../recapRow';
-
-/** One station of a village as the server sends it, kept whole; "pollstationID" is its identity. */
-export type StationRowB34 = Record<string, unknown> & { pollstationID: string };
-
-/** The region rows of a page; none from an answer other than 200. A body that does not decode throws. */
-export function regionRowsOf(answer: HttpAnswer): Result[] | undefined {
-  return answer.status === 200 ? dashboardRowsFromJson(answer.body) : undefined;
-}
-
-/**
- * The station rows of a page, in the server's order; none from an answer
- * other than 200 or one without rows. A row that is no object, or whose
- * "pollstationID" is no text, throws.
- */
-export function stationRowsOf(answer: HttpAnswer): StationRowB34[] | undefined {
-  if (answer.status !== 200) return undefined;
-  return envelopeList(decodeObject(answer.body), ['results', 'data', 'rows'])?.map((item) => {
-    if (!isObject(item)) throw new AnswerFormatError('a station is not an object');
-    if (typeof item['pollstationID'] !== 'string') throw new AnswerFormatError('a "pollstationID" is not a text');
-    return item as StationRowB34;
-  });
-}
 
 /** Stations in, tested as received: none in is red; all in (two absent counts too) green; else the bar. */
 export function regionBadge(tpsIn: number | undefined, tps: number | undefined): RecapBadge {

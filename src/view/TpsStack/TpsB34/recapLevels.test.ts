@@ -16,7 +16,8 @@ afterEach(() => {
 
 /** The address a level's page request goes to, and its Authorization header. */
 async function requested(name: LevelName, args: LevelArgs, page: number) {
-  const fetchMock = vi.fn(async () => new Response('{}', { status: 200 }));
+  // an empty page of either kind: region rows and station rows
+  const fetchMock = vi.fn(async () => new Response('{"results":{"data":{"results":[],"rows":[]}}}', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
   await recapLevels[name].source!.fetch(args, session, page);
   const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];

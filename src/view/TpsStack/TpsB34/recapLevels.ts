@@ -4,13 +4,14 @@
  * village, stations; the regency council starts at its own zone list.
  */
 import { getDashboardStarThree, getPollstationStarThree } from '../../../core/api/dashboard';
-import type { HttpAnswer, QueryParts } from '../../../core/api/http';
+import type { QueryParts } from '../../../core/api/http';
+import type { Outcome } from '../../../core/api/outcome';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
-import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
+import type { Result, StationRowB34 } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestLabel, dashboardElectionCode, type ContestMap } from '../../../util/contests';
 import { textOf } from '../../../util/text';
 import type { RecapRowView } from '../recapRow';
-import { regionRowsOf, regionRowView, stationRowB34View, stationRowsOf, type StationRowB34 } from './b34Rows';
+import { regionRowView, stationRowB34View } from './b34Rows';
 
 export type LevelName =
   | 'TpsDistrictB34Screen'
@@ -39,9 +40,8 @@ export type LevelSession = Pick<SessionSnapshot, 'token' | 'komandanteID' | 'zon
 
 /** Where a level's rows come from, page by page. */
 export interface PageSource<Row> {
-  fetch(args: LevelArgs, session: LevelSession, page: number): Promise<HttpAnswer>;
-  /** the rows of an answer; undefined when it brought none to take; throws when it cannot be read */
-  rowsOf(answer: HttpAnswer): Row[] | undefined;
+  /** one page's rows; rejects when the answer cannot be read */
+  fetch(args: LevelArgs, session: LevelSession, page: number): Promise<Outcome<Row[] | undefined>>;
   /** a row's identity, for levels that list a row once however often pages repeat it */
   idOf?(row: Row): string;
 }
@@ -73,7 +73,6 @@ const zoneLine = (args: LevelArgs, session: LevelSession) =>
 function regionSource(query: (args: LevelArgs, komandanteID: unknown, page: number) => QueryParts): PageSource<Result> {
   return {
     fetch: (args, session, page) => getDashboardStarThree(query(args, session.komandanteID, page), session.token),
-    rowsOf: regionRowsOf,
   };
 }
 
@@ -161,7 +160,6 @@ export const recapLevels: Levels = {
           ],
           session.token,
         ),
-      rowsOf: stationRowsOf,
       idOf: (row) => row.pollstationID,
     },
     rowView: stationRowB34View,
