@@ -1,4 +1,4 @@
-import type { RouteSpec } from './navigator';
+import type { RouteSpec } from './routeStack';
 import { useBackHandler, useRoute } from './routeContext';
 
 /**

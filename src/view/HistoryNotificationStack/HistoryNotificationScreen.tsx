@@ -1,28 +1,21 @@
 import { useState } from 'react';
-import type { Navigator } from '../../app/navigator';
+import type { RouteStack } from '../../app/routeStack';
 import { useRoute } from '../../app/routeContext';
-import { historyNotificationScreenRoute, homeRouteOf } from '../../app/routes';
+import { historyNotificationScreenRoute, homeRouteOf, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList } from '../../app/usePagedList';
 import { useScreenSession } from '../../app/useScreenSession';
-import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { getNotification } from '../../core/api/notifications';
 import { formatServerTime } from '../../util/format';
 import { errorText, textOf } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
-import { WDrawer } from '../../widget/WDrawer';
 import { notificationItems, notificationRows, pageSize, type NotificationRow } from './notificationPage';
 import './HistoryNotificationScreen.css';
 
-export interface HistoryNotificationScreenProps {
-  /** the opener's copy of the session */
-  session: SessionSnapshot;
-}
-
 /** The push notifications sent to the cadre, newest first, loaded page by page. */
-export default function HistoryNotificationScreen({ session }: HistoryNotificationScreenProps) {
+export default function HistoryNotificationScreen({ session }: ScreenProps['HistoryNotificationScreen']) {
   const screen = useRoute();
   const { navigator, route } = screen;
   const self = () => historyNotificationScreenRoute(session);
@@ -49,7 +42,7 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
       onRefresh={onRefresh}
       onBack={onBack}
       background="#ffffff"
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div
         className="history-list"
@@ -81,7 +74,7 @@ function timeOf(row: NotificationRow): string {
 }
 
 /** The whole of one notification. */
-function showPopUpHistoryDetail(navigator: Navigator, row: NotificationRow): void {
+function showPopUpHistoryDetail(navigator: RouteStack, row: NotificationRow): void {
   const dialog = navigator.push({
     name: 'showPopUpHistoryDetail',
     kind: 'dialog',

@@ -12,8 +12,7 @@ import { onDeliveryChange } from '../../util/voteFileDelivery';
 import { cardColours, contestList, type ContestMap } from '../../util/contests';
 import { textOf } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
@@ -93,7 +92,7 @@ export default function HomeScreen() {
       title={<span className="home-title">REKAP C1 PLANO</span>}
       hideBack
       onRefresh={onRefresh}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div className="home-body">
         <CardProfileCadre

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import type { RouteSpec } from '../../app/navigator';
+import type { RouteSpec } from '../../app/routeStack';
 import { homeScreenB34Route, tpsDistrictB34ScreenRoute, tpsDprdKabZoneDapilB34Route } from '../../app/routes';
 import { useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
@@ -10,8 +10,7 @@ import type { Result } from '../../core/model/resGetMobileIndicatorB3';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import { cardColours, contestCodes, contestList, type ContestMap, type Election } from '../../util/contests';
 import { textOf } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard } from './ContestCard';
 import { ChartIndicator } from './ChartIndicator';
@@ -72,7 +71,7 @@ export default function HomeScreenB34() {
       hideBack
       onRefresh={onRefresh}
       busy={busy && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div className="home-b34-body">
         <CardProfileCadre

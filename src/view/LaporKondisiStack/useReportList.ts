@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { RouteSpec } from '../../app/navigator';
+import type { RouteSpec } from '../../app/routeStack';
 import { useRoute } from '../../app/routeContext';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList, type PagedList } from '../../app/usePagedList';

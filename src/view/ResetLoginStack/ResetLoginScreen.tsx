@@ -6,10 +6,9 @@ import { useScreenSession } from '../../app/useScreenSession';
 import { useSingleFlight } from '../../app/useSingleFlight';
 import { forceLogout } from '../../core/api/auth';
 import { errorText } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
-import { WDrawer } from '../../widget/WDrawer';
 import { digitsOnly } from '../AuthStack/WFormInputAuth';
 import { emptyFormText, resetOutcome } from './resetLogin';
 import './ResetLoginScreen.css';
@@ -47,7 +46,7 @@ export default function ResetLoginScreen() {
   const onBack = useBackTo(() => homeScreenRoute());
 
   return (
-    <ScreenFrame title="RESET LOGIN" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
+    <ScreenFrame title="RESET LOGIN" onRefresh={onRefresh} onBack={onBack} session={session}>
       <div className="reset-login-body">
         <form
           className="reset-login-card"

@@ -4,8 +4,7 @@ import { tpsB2ScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type TpsScreen
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { contestCodes } from '../../util/contests';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
 import { stationPairs, stationRowView, stationTapArgs } from './stationRecap';
@@ -33,7 +32,7 @@ export default function TpsScreen(args: TpsScreenArgs) {
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <RecapList headerLines={recapHeaderLines(election, dapil, args.villageName)}>
         {pairs.stations.map((station, i) => (

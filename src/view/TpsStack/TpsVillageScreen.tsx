@@ -1,16 +1,15 @@
 import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import { homeScreenRoute, tpsScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
+import { homeScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import type { Lifetime } from '../../app/lifetime';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { VillagePollstation } from '../../core/model/pollstation';
 import { documents } from '../../platform/documents';
-import { contestCodes, type ContestMap } from '../../util/contests';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { contestCodes } from '../../util/contests';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
-import { WDrawer } from '../../widget/WDrawer';
 import { sendVillageIndicator } from '../HomeStack/villageIndicator';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
@@ -19,7 +18,7 @@ import { indicatorListOf, recapHeaderLines, villageListOf, villageRowView, villa
 const unstable = 'Pastikan Internet Anda Stabil!';
 
 /** The star two's villages for one contest, with the figures the server reports for each. */
-export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
+export default function TpsVillageScreen({ contest }: ScreenProps['TpsVillageScreen']) {
   const screen = useRoute();
   const { navigator } = screen;
   const [busy, setBusy] = useState(true);
@@ -69,7 +68,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <RecapList headerLines={recapHeaderLines(contest.election, dapil)}>
         {villages.map((village, i) => (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { deliveryScreenRoute } from '../../../app/routes';
+import { deliveryScreenRoute, type TallyScreenProps } from '../../../app/routes';
 import { useRoute } from '../../../app/routeContext';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
@@ -16,7 +16,7 @@ import { storedVoteFile, tallyStart } from './loadTally';
 import { sendTally, type SendOutcome } from './sendTally';
 import { TallyFields } from './tallyFields';
 import { formIsFilled, snapshot } from './tallyForm';
-import { tallyPlace, type TallyPlace, type TallyScreenProps } from './tallyPlace';
+import { tallyPlace, type TallyPlace } from './tallyPlace';
 
 export const emptyFormText = 'Form Pengisian C1 Plano Tidak Boleh Kosong';
 /** The stored lists are the sign-in's: signing in again stores them afresh. */

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator';
+import { RouteStack } from '../../../app/routeStack';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { tpsB2ScreenRoute, type TpsB2Args } from '../../../app/routes';
+import { renderScreen } from '../../../app/screenRegistry';
 import * as signInCheck from '../../../core/api/checkValidLogin';
 import { documents } from '../../../platform/documents';
 import { contestList, type ContestMap } from '../../../util/contests';
@@ -70,12 +71,12 @@ afterEach(() => {
 
 function open(election: string, chosen = stations[0]) {
   const args: TpsB2Args = { contest: contest(election) ?? ({ ...contest('DPD'), election } as ContestMap), dapil: { zoneID: 'DPP-32-05', name: 'DAPIL JABAR 5' }, station: chosen, stations, indicator: { name: 'CIRIMEKAR' }, dapilKab };
-  const nav = new Navigator();
+  const nav = new RouteStack();
   nav.push({ name: 'TpsScreen', render: () => <p>recap</p> });
   act(() => {
     nav.push(tpsB2ScreenRoute(args));
   });
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} renderScreen={renderScreen} />);
   return { nav, args, names: () => nav.routes.map((r) => r.name) };
 }
 

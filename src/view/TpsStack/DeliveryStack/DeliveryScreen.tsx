@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../../app/routeContext';
-import { deliveryScreenRoute, homeRouteOf, homeScreenRoute } from '../../../app/routes';
+import { deliveryScreenRoute, homeRouteOf, homeScreenRoute, type ScreenProps } from '../../../app/routes';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
-import { ScreenFrame } from '../../../widget/ScreenFrame';
-import { WDrawer } from '../../../widget/WDrawer';
+import { ScreenFrame } from '../../../app/ScreenFrame';
 import { WNotification } from '../../../widget/WNotification';
 
 export const returnHomeAfterMs = 2000;
@@ -15,7 +14,7 @@ export function deliveryTitleLine(election: string): string {
 }
 
 /** Confirms a sent tally, then returns home by itself. */
-export default function DeliveryScreen({ election }: { election: string }) {
+export default function DeliveryScreen({ election }: ScreenProps['DeliveryScreen']) {
   const { navigator, route } = useRoute();
   const [busy, setBusy] = useState(false);
   const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
@@ -41,7 +40,7 @@ export default function DeliveryScreen({ election }: { election: string }) {
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <WNotification />
     </ScreenFrame>

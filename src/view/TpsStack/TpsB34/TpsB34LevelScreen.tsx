@@ -1,20 +1,16 @@
 import { useRef, useState } from 'react';
 import { useRoute } from '../../../app/routeContext';
-import { tpsB34LevelRoute } from '../../../app/routes';
+import { tpsB34LevelRoute, type ScreenProps } from '../../../app/routes';
 import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
 import { usePagedList } from '../../../app/usePagedList';
 import { useScreenSession } from '../../../app/useScreenSession';
 import { emptySession, type SessionSnapshot } from '../../../core/api/sessionManager';
-import { ScreenFrame } from '../../../widget/ScreenFrame';
-import { WDrawer } from '../../../widget/WDrawer';
+import { ScreenFrame } from '../../../app/ScreenFrame';
 import { RecapList } from '../RecapList';
 import { RecapRow } from '../RecapRow';
-import { firstPage, nextLevelArgs, pageSize, recapLevels, type Level, type LevelArgs, type LevelName } from './recapLevels';
+import { firstPage, nextLevelArgs, pageSize, recapLevels, type Level } from './recapLevels';
 
-export interface TpsB34LevelScreenProps {
-  level: LevelName;
-  args: LevelArgs;
-}
+export type TpsB34LevelScreenProps = ScreenProps['TpsB34LevelScreen'];
 
 /**
  * Every level of the star-three drill-down. A tap on a region opens the level below
@@ -73,7 +69,7 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
   const busy = refreshing || (source !== undefined && list.busy && !failed);
 
   return (
-    <ScreenFrame title="REKAP C1 PLANO" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
+    <ScreenFrame title="REKAP C1 PLANO" onRefresh={onRefresh} onBack={onBack} session={session}>
       <RecapList headerLines={table.headerLines(args, session)} busy={busy} onScroll={source && list.onScroll}>
         {rows.map((row, i) => (
           <RecapRow key={i} view={table.rowView(row)} onTap={onOpen && (() => onOpen(row))} />
