@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { RouteStack } from '../../app/routeStack';
 import { useRoute } from '../../app/routeContext';
 import { historyNotificationScreenRoute, homeRouteOf, type ScreenProps } from '../../app/routes';
@@ -31,8 +30,7 @@ export default function HistoryNotificationScreen({ session }: ScreenProps['Hist
 
   useScreenSession({ read: 'given', given: session, signInCheck: 'first', load: () => list.start() });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(400, self, setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(400, self);
   const onBack = useBackTo(() => homeRouteOf(session.role));
   const busy = list.busy || refreshing;
 

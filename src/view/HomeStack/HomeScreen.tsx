@@ -79,7 +79,7 @@ export default function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the session and stations are read once per opening
   }, [starOne]);
 
-  const onRefresh = useRefreshPage(300, () => homeScreenRoute(), setBusy);
+  const { onRefresh } = useRefreshPage(300, () => homeScreenRoute(), setBusy);
 
   const openContest = (contest: ContestMap) => {
     navigator.push(session.role === 'B1' ? tpsB1ScreenRoute(tpsB1Args(session, contest, stations)) : tpsVillageScreenRoute(contest));

@@ -62,7 +62,7 @@ export default function HomeScreenB34() {
     },
   });
 
-  const onRefresh = useRefreshPage(300, () => homeScreenB34Route(), setBusy);
+  const { onRefresh } = useRefreshPage(300, () => homeScreenB34Route(), setBusy);
   const loadsEnded = failed || ended.size === contestList.length;
 
   return (

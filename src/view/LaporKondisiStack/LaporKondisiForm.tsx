@@ -21,8 +21,7 @@ export default function LaporKondisiForm({ session }: ScreenProps['LaporKondisiF
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const report = useReportSend(self);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, self, setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, self);
   const onBack = useBackTo(() => homeScreenRoute());
 
   const onSend = () =>

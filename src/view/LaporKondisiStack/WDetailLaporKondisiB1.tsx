@@ -19,8 +19,7 @@ export default function WDetailLaporKondisiB1({ session, row, station: listStati
   const [content, setContent] = useState(() => textOf(row.content));
   const toList = () => laporKondisiScreenB1Route(session, station);
   const report = useReportSend(toList);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, () => wDetailLaporKondisiB1Route(session, row, station), setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, () => wDetailLaporKondisiB1Route(session, row, station));
   const onBack = useBackTo(toList);
 
   const onSend = () =>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { textOf } from '../../util/text';
@@ -9,8 +8,7 @@ import './LaporKondisi.css';
 
 /** One received report, read only, with its sender and station. */
 export default function WDetailLaporKondisiB23({ session, row }: ScreenProps['WDetailLaporKondisiB23']) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, () => wDetailLaporKondisiB23Route(session, row), setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, () => wDetailLaporKondisiB23Route(session, row));
   const onBack = useBackTo(() => laporKondisiScreenB23Route(session));
   const sender = senderLines(row);
 

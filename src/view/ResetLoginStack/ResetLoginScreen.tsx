@@ -34,7 +34,7 @@ export default function ResetLoginScreen() {
   };
 
   const onSend = () => {
-    if (reset.running) return;
+    // the field is read-only while a reset runs, so a second press meets only the flight's refusal
     if (nikb1 === '') {
       showCustomDialogFailed(screen, emptyFormText, (dialog) => navigator.pop(dialog));
       return;
@@ -42,7 +42,7 @@ export default function ResetLoginScreen() {
     reset.run(sendResetLogin);
   };
 
-  const onRefresh = useRefreshPage(300, () => resetLoginScreenRoute());
+  const { onRefresh } = useRefreshPage(300, () => resetLoginScreenRoute());
   const onBack = useBackTo(() => homeScreenRoute());
 
   return (

@@ -52,7 +52,7 @@ export default function TpsVillageScreen({ contest }: ScreenProps['TpsVillageScr
     },
   });
 
-  const onRefresh = useRefreshPage(300, self, setBusy);
+  const { onRefresh } = useRefreshPage(300, self, setBusy);
   const onBack = useBackTo(() => homeScreenRoute());
   const dapil = session[contestCodes(contest.election)!.sessionDapil];
 

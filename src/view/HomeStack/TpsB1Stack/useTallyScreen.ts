@@ -44,7 +44,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
   const [place] = useState(() => tallyPlace(props));
   const { member, rules, station } = place;
   const [fields, setFields] = useState<TallyFields>();
-  const [busy, setBusy] = useState(false);
   const flight = useSingleFlight();
   const fail = (message: string) => showCustomDialogFailed(screen, message, (dialog) => navigator.pop(dialog));
 
@@ -65,11 +64,13 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     },
   });
 
-  const onRefresh = useRefreshPage(rules.refreshDelayMs, place.self, setBusy);
+  const { onRefresh, refreshing } = useRefreshPage(rules.refreshDelayMs, place.self);
   const onBack = useBackTo(place.back);
+  const busy = flight.running || refreshing;
 
   const onSend = () => {
-    if (busy || flight.running) return;
+    // a second press while a send runs does nothing; a refresh about to reload does the same
+    if (busy) return;
     if (!fields) {
       // still opening: nothing to send yet
       if (openFailure !== undefined) fail(openFailure);
@@ -81,7 +82,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     }
     const entries = snapshot(fields.entries);
     flight.run(async () => {
-      setBusy(true);
       const outcome = await sendTally(
         { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
         { documents, upload: uploadVoteFile, now: () => new Date() },
@@ -91,7 +91,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
       if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
       if (!route.lifetime.alive) return;
-      setBusy(false);
       if (outcome.kind === 'sent') navigator.push(deliveryScreenRoute(place.election));
       else fail(outcome.message);
     });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useRoute } from '../../../app/routeContext';
 import { deliveryScreenRoute, homeRouteOf, homeScreenRoute, type ScreenProps } from '../../../app/routes';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
@@ -16,7 +16,6 @@ export function deliveryTitleLine(election: string): string {
 /** Confirms a sent tally, then returns home by itself. */
 export default function DeliveryScreen({ election }: ScreenProps['DeliveryScreen']) {
   const { navigator, route } = useRoute();
-  const [busy, setBusy] = useState(false);
   const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
   const role = useRef(session.role);
   role.current = session.role;
@@ -26,7 +25,7 @@ export default function DeliveryScreen({ election }: ScreenProps['DeliveryScreen
     route.lifetime.after(returnHomeAfterMs, () => navigator.resetTo(homeRouteOf(role.current, 'standard')));
   }, [navigator, route]);
 
-  const onRefresh = useRefreshPage(1000, () => deliveryScreenRoute(election), setBusy);
+  const { onRefresh, refreshing } = useRefreshPage(1000, () => deliveryScreenRoute(election));
   const onBack = useBackTo(() => homeScreenRoute());
 
   return (
@@ -39,7 +38,7 @@ export default function DeliveryScreen({ election }: ScreenProps['DeliveryScreen
       }
       onRefresh={onRefresh}
       onBack={onBack}
-      busy={busy}
+      busy={refreshing}
       session={session}
     >
       <WNotification />

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useRoute } from '../../../app/routeContext';
 import { tpsB34LevelRoute, type ScreenProps } from '../../../app/routes';
 import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
@@ -43,7 +43,6 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
   const { route } = useRoute();
   const { source } = table;
   const sessionRead = useRef<SessionSnapshot>(emptySession);
-  const [refreshing, setRefreshing] = useState(false);
 
   const list = usePagedList<Row>({
     loadPage: async (page) => source?.rowsOf(await route.lifetime.guard(source.fetch(args, sessionRead.current, page))),
@@ -63,7 +62,7 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
     },
   });
 
-  const onRefresh = useRefreshPage(300, () => tpsB34LevelRoute(level, args), setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, () => tpsB34LevelRoute(level, args));
   const onBack = useBackCloses();
   const rows = source ? list.rows : (table.given?.(args) ?? []);
   const busy = refreshing || (source !== undefined && list.busy && !failed);
