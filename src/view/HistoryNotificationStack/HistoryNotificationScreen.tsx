@@ -1,5 +1,5 @@
-import type { RouteStack } from '../../app/routeStack';
-import { useRoute } from '../../app/routeContext';
+import { openDialog } from '../../app/openDialog';
+import { useRoute, type RouteHandle } from '../../app/routeContext';
 import { historyNotificationScreenRoute, homeRouteOf, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList } from '../../app/usePagedList';
@@ -7,8 +7,8 @@ import { useScreenSession } from '../../app/useScreenSession';
 import { getNotification } from '../../core/api/notifications';
 import { formatServerTime } from '../../util/format';
 import { errorText, textOf } from '../../util/text';
-import { BusyIndicator } from '../../widget/BusyIndicator';
 import { ScreenFrame } from '../../app/ScreenFrame';
+import { TimedRows } from '../../widget/TimedRows';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { notificationItems, notificationRows, pageSize, type NotificationRow } from './notificationPage';
 import './HistoryNotificationScreen.css';
@@ -48,20 +48,17 @@ export default function HistoryNotificationScreen({ session }: ScreenProps['Hist
         onScroll={list.onScroll}
       >
         <h2 className="history-heading">Notifikasi</h2>
-        {list.rows.map((row) => (
-          <button key={row.notificationID} type="button" className="history-row" onClick={() => showPopUpHistoryDetail(navigator, row)}>
-            <span className="history-row-line">
-              <span className="history-row-title">{textOf(row.title)}</span>
-              <span className="history-row-time">{timeOf(row)}</span>
-            </span>
-            <span className="history-row-content two-lines">{textOf(row.content)}</span>
-          </button>
-        ))}
-        {busy && (
-          <div className="history-more">
-            <BusyIndicator />
-          </div>
-        )}
+        <TimedRows
+          look="history"
+          busy={busy}
+          rows={list.rows.map((row) => ({
+            key: row.notificationID,
+            title: textOf(row.title),
+            time: timeOf(row),
+            content: textOf(row.content),
+            onTap: () => showPopUpHistoryDetail(screen, row),
+          }))}
+        />
       </div>
     </ScreenFrame>
   );
@@ -72,17 +69,16 @@ function timeOf(row: NotificationRow): string {
 }
 
 /** The whole of one notification. */
-function showPopUpHistoryDetail(navigator: RouteStack, row: NotificationRow): void {
-  const dialog = navigator.push({
+function showPopUpHistoryDetail(screen: RouteHandle, row: NotificationRow): void {
+  openDialog(screen, {
     name: 'showPopUpHistoryDetail',
-    kind: 'dialog',
-    render: () => (
+    render: (dialog) => (
       <div className="history-detail">
         <h3 className="history-detail-title two-lines">{textOf(row.title).toUpperCase()}</h3>
         <p className="history-detail-time">{timeOf(row)}</p>
         <p className="history-detail-content">{textOf(row.content)}</p>
         <div className="history-detail-actions">
-          <button type="button" className="history-detail-close" onClick={() => navigator.pop(dialog)}>
+          <button type="button" className="history-detail-close" onClick={() => screen.navigator.pop(dialog)}>
             Tutup
           </button>
         </div>

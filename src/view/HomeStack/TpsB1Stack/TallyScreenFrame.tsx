@@ -42,7 +42,7 @@ export function TallyScreenFrame({ tally, greysSendWhileBusy, children }: TallyS
         <WCardHeader
           dapilName={dapilName}
           villageName={textOf(station?.poll_village.name)}
-          tpsNumber={textOf(station?.number)}
+          tps={textOf(station?.number)}
           dpt={textOf(station?.dpt)}
         />
         <form className="tally-form" onSubmit={(event) => event.preventDefault()}>
