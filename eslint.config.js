@@ -29,6 +29,25 @@ export default tseslint.config(
     },
   },
   {
+    // widgets take callbacks and data: what a tap opens is decided above them
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(view(/|$)|app/(routes|screenRegistry)$)', message: 'widgets must not import screens or routes' }] },
+      ],
+    },
+  },
+  {
+    // the registry draws every screen: only the shell may know it
+    files: ['src/app/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/App.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '/screenRegistry$', message: 'only the shell (App) imports the screen registry' }] }],
+    },
+  },
+  {
     // a widget must not depend on every screen: the modules form no import cycle, lazy import()s included
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],

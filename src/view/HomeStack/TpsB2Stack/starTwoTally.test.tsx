@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../../app/routeStack';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { tpsB2ScreenRoute, type TpsB2Args } from '../../../app/routes';
@@ -38,6 +38,11 @@ const contest = (election: string) => contestList.find((c) => c.election === ele
 function store(values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value));
 }
+
+// the registry loads a screen's code at its first opening: loaded here, outside the tests' waits
+beforeAll(async () => {
+  await Promise.all([import('../TpsB1Stack/PartyTallyScreen'), import('../TpsB1Stack/CandidateTallyScreen')]);
+});
 
 beforeEach(() => {
   uploads.calls = [];
