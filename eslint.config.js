@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -26,6 +27,37 @@ export default tseslint.config(
         { patterns: [{ regex: '^\\.[./]*/(app|widget|view)(/|$)', message: 'core, util and platform must not import the shell, widgets or screens' }] },
       ],
     },
+  },
+  {
+    // widgets take callbacks and data: what a tap opens is decided above them
+    files: ['src/widget/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\.\\./(view(/|$)|app/(routes|screenRegistry)$)', message: 'widgets must not import screens or routes' }] },
+      ],
+    },
+  },
+  {
+    // the registry draws every screen: only the shell may know it
+    files: ['src/app/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/app/App.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '/screenRegistry$', message: 'only the shell (App) imports the screen registry' }] }],
+    },
+  },
+  {
+    // a widget must not depend on every screen: the modules form no import cycle, lazy import()s included
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unused code', 'npx', ['knip']],
+  ['import cycles', 'node', ['scripts/cycles.mjs']],
   ['type check', 'npx', ['tsc', '-b']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build']],

@@ -6,7 +6,7 @@ import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
 import './app/theme.css';
 import { App } from './app/App';
-import { appNavigator } from './app/navigator';
+import { appNavigator } from './app/routeStack';
 import { splashScreenRoute } from './app/routes';
 import { requestTimeouts } from './core/api/config';
 import { setPushEnabled } from './core/api/firebaseApi';

@@ -1,11 +1,12 @@
 import { NavigatorView } from './NavigatorView';
-import { appNavigator } from './navigator';
+import { appNavigator } from './routeStack';
+import { renderScreen } from './screenRegistry';
 
 /** The application shell: one navigator in a phone-sized frame. */
 export function App() {
   return (
     <div className="app-shell">
-      <NavigatorView navigator={appNavigator} />
+      <NavigatorView navigator={appNavigator} renderScreen={renderScreen} />
     </div>
   );
 }

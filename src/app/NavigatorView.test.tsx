@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, type Route } from './navigator';
+import { RouteStack, type Route } from './routeStack';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {
@@ -15,7 +15,7 @@ function Counter({ label }: { label: string }) {
 
 describe('navigator view', () => {
   it('keeps the screens beneath mounted, so a closed screen reveals them unchanged', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     nav.push({ name: 'TpsDistrictB34Screen', render: () => <Counter label="district" /> });
     render(<NavigatorView navigator={nav} />);
     fireEvent.click(screen.getByText('district 0'));
@@ -33,7 +33,7 @@ describe('navigator view', () => {
   });
 
   it('closes a dismissible dialog on a barrier tap and keeps a non-dismissible one', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     nav.push({ name: 'HomeScreen', render: () => <p>home</p> });
     render(<NavigatorView navigator={nav} />);
     act(() => nav.push({ name: 'showCustomDialogForceLogout', kind: 'dialog', barrierDismissible: false, render: () => <p>reset</p> }));

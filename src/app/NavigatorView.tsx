@@ -1,5 +1,5 @@
-import { memo, Suspense, useMemo, useState, useSyncExternalStore } from 'react';
-import type { Navigator, Route } from './navigator';
+import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { RouteStack, Route, ScreenTarget } from './routeStack';
 import { RouteContext } from './routeContext';
 import { BusyIndicator } from '../widget/BusyIndicator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -8,7 +8,7 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
  * Draws the whole route stack. Every route stays mounted; a page covered by a page that
  * has finished sliding in is hidden (not unmounted), so it keeps its state and scroll.
  */
-export function NavigatorView({ navigator }: { navigator: Navigator }) {
+export function NavigatorView({ navigator, renderScreen }: { navigator: RouteStack; renderScreen?: ScreenRenderer }) {
   const routes = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.routes,
@@ -28,6 +28,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
           key={route.id}
           navigator={navigator}
           route={route}
+          renderScreen={renderScreen}
           isTop={index === routes.length - 1}
           hidden={index < coveredBelow}
           onEntered={markEntered}
@@ -37,17 +38,24 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/** The shell's registry; a stack of routes that draw themselves needs none. */
+type ScreenRenderer = (target: ScreenTarget) => ReactNode;
+
 interface RouteViewProps {
-  navigator: Navigator;
+  navigator: RouteStack;
   route: Route;
+  renderScreen: ScreenRenderer | undefined;
   isTop: boolean;
   hidden: boolean;
   onEntered: (id: number) => void;
 }
 
-const RouteView = memo(function RouteView({ navigator, route, isTop, hidden, onEntered }: RouteViewProps) {
+const RouteView = memo(function RouteView({ navigator, route, renderScreen, isTop, hidden, onEntered }: RouteViewProps) {
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
-  const content = useMemo(() => route.render(), [route]);
+  const content = useMemo(
+    () => (route.render ? route.render() : route.screen && renderScreen?.(route.screen)),
+    [route, renderScreen],
+  );
   const body = (
     <RouteContext.Provider value={handle}>
       <RouteErrorBoundary screen={handle}>

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import type { Navigator, Route } from './navigator';
+import type { RouteStack, Route } from './routeStack';
 
 export interface RouteHandle {
-  navigator: Navigator;
+  navigator: RouteStack;
   route: Route;
 }
 

@@ -1,16 +1,27 @@
-import type { RouteSpec } from './navigator';
+import { useState } from 'react';
+import type { RouteSpec } from './routeStack';
 import { useBackHandler, useRoute } from './routeContext';
+
+export interface RefreshPage {
+  onRefresh: () => void;
+  /** a refresh waits for its fresh instance: the screen shows its busy indicator */
+  refreshing: boolean;
+}
 
 /**
  * Refresh: after `delayMs` the screen's route is replaced by a fresh instance of itself,
- * so everything it loads is loaded again. `setBusy` shows the busy indicator meanwhile.
+ * so everything it loads is loaded again. A screen whose one busy flag is also cleared
+ * by its own load hands in `setBusy`, which the refresh sets as well.
  */
-export function useRefreshPage(delayMs: number, self: () => RouteSpec, setBusy?: (busy: boolean) => void): () => void {
+export function useRefreshPage(delayMs: number, self: () => RouteSpec, setBusy?: (busy: boolean) => void): RefreshPage {
   const { navigator, route } = useRoute();
-  return () => {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = () => {
+    setRefreshing(true);
     setBusy?.(true);
     route.lifetime.after(delayMs, () => navigator.replace(route, { ...self(), transition: 'standard' }));
   };
+  return { onRefresh, refreshing };
 }
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionManager, type SessionSnapshot } from '../core/api/sessionManager';
 import * as signInCheck from '../core/api/checkValidLogin';
 import { seedSession } from '../test/session';
-import { Navigator } from './navigator';
+import { RouteStack } from './routeStack';
 import { NavigatorView } from './NavigatorView';
 import { useScreenSession, type ScreenSessionOptions } from './useScreenSession';
 
@@ -14,7 +14,7 @@ function Probe({ options, seen }: { options: ScreenSessionOptions; seen: (s: { s
 }
 
 function open(options: ScreenSessionOptions) {
-  const nav = new Navigator();
+  const nav = new RouteStack();
   const states: Array<{ session: SessionSnapshot; failed: boolean }> = [];
   nav.push({ name: 'HomeScreen', render: () => <Probe options={options} seen={(s) => states.push(s)} /> });
   render(<NavigatorView navigator={nav} />);

@@ -3,6 +3,7 @@ import { checkValidLogin } from '../core/api/checkValidLogin';
 import { emptySession, sessionManager, type SessionRead, type SessionSnapshot } from '../core/api/sessionManager';
 import { errorText } from '../util/text';
 import { showCustomDialogFailed, showCustomDialogForceLogout } from '../widget/WAlertDanger';
+import { leaveToSignIn } from './leaveToSignIn';
 import type { Lifetime } from './lifetime';
 import { useRoute, type RouteHandle } from './routeContext';
 
@@ -29,7 +30,8 @@ export interface ScreenSession {
 /** Runs the sign-in check for a screen and, when the sign-in was reset, shows the forced sign-out. */
 export async function runSignInCheck(screen: RouteHandle, session: SessionSnapshot): Promise<void> {
   const found = await screen.route.lifetime.guard(checkValidLogin(session.cadre['NIK'], session.token));
-  if (found === 'reset') showCustomDialogForceLogout(screen);
+  // "Ok" clears the stored session and leaves only the sign-in screen
+  if (found === 'reset') showCustomDialogForceLogout(screen, () => void leaveToSignIn(screen.navigator));
 }
 
 /**

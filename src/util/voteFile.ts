@@ -3,14 +3,14 @@
  * upload server reads it by key. Its keys, their order and the kinds of their
  * values are the server's contract; nothing here may reorder or retype them.
  */
+import type { EntryId } from '../core/model/ballotLists';
 import { decodeJsonText } from '../core/model/decode';
 import type { Poll, PollstationProvince } from '../core/model/pollstationB1';
 import { storedCandidateFile, storedCount, storedPartyFile } from '../core/model/storedVoteFile';
 import { formatVoteFileTime } from './format';
 import { countOf } from './wholeNumbers';
 
-/** An id as it came from the session lists: a text stays a text, a number a number. */
-export type EntryId = string | number;
+export type { EntryId };
 
 export interface CandidateVoteEntry {
   candidateID: EntryId | null;

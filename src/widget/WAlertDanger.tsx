@@ -1,6 +1,6 @@
-import type { Route } from '../app/navigator';
+import { openDialog } from '../app/openDialog';
+import type { Route } from '../app/routeStack';
 import type { RouteHandle } from '../app/routeContext';
-import { leaveToSignIn } from '../app/leaveToSignIn';
 import { AlertDialog } from './AlertDialog';
 
 /** What a dialog's button does; it gets the dialog's own route (to close or replace it). */
@@ -21,39 +21,29 @@ const kinds = {
   forceLogout: { name: 'showCustomDialogForceLogout', picture: 'alert', align: 'center', buttonLabel: 'Ok', barrierDismissible: false },
 } satisfies Record<string, DialogKind>;
 
-/**
- * Opens a dialog over the calling screen and returns at once. A screen that has left
- * the stack opens nothing.
- */
-export function openDialog(screen: RouteHandle, kind: DialogKind, message: string, action: DialogAction): Route | undefined {
-  const { navigator, route } = screen;
-  if (!route.lifetime.alive || !navigator.contains(route)) return undefined;
-  const dialog: Route = navigator.push({
+function openAlert(screen: RouteHandle, kind: DialogKind, message: string, action: DialogAction): Route | undefined {
+  return openDialog(screen, {
     name: kind.name,
-    kind: 'dialog',
     barrierDismissible: kind.barrierDismissible,
-    render: () => (
+    render: (dialog) => (
       <AlertDialog picture={kind.picture} message={message} align={kind.align} buttonLabel={kind.buttonLabel} onPress={() => action(dialog)} />
     ),
   });
-  return dialog;
 }
 
 export function showCustomDialogFailed(screen: RouteHandle, message: string, action: DialogAction): Route | undefined {
-  return openDialog(screen, kinds.failed, message, action);
+  return openAlert(screen, kinds.failed, message, action);
 }
 
 export function showCustomDialogNoInternet(screen: RouteHandle, message: string): Route | undefined {
-  return openDialog(screen, kinds.noInternet, message, (dialog) => screen.navigator.pop(dialog));
+  return openAlert(screen, kinds.noInternet, message, (dialog) => screen.navigator.pop(dialog));
 }
 
 export function showCustomDialogSend(screen: RouteHandle, message: string, action: DialogAction): Route | undefined {
-  return openDialog(screen, kinds.send, message, action);
+  return openAlert(screen, kinds.send, message, action);
 }
 
-/** The forced sign-out: "Ok" clears the stored session and leaves only the sign-in screen. */
-export function showCustomDialogForceLogout(screen: RouteHandle): Route | undefined {
-  return openDialog(screen, kinds.forceLogout, 'Anda Telah Di Reset Login', () => {
-    void leaveToSignIn(screen.navigator);
-  });
+/** The forced sign-out; it cannot be dismissed, so "Ok" (which signs out) is the only way on. */
+export function showCustomDialogForceLogout(screen: RouteHandle, action: DialogAction): Route | undefined {
+  return openAlert(screen, kinds.forceLogout, 'Anda Telah Di Reset Login', action);
 }

@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
-import type { RouteSpec } from '../app/navigator';
+import type { RouteSpec, ScreenTarget } from '../app/routeStack';
 
 /** The app's own page route: the screen slides in from the right in 100 ms. */
-export function wCustomPageRoute(name: string, render: () => ReactNode): RouteSpec {
-  return { name, render, transition: 'slide' };
+export function wCustomPageRoute(name: string, screen: ScreenTarget): RouteSpec {
+  return { name, screen, transition: 'slide' };
 }
 
 /** The platform's standard page route (refresh, splash routing and a few reloads). */
-export function standardPageRoute(name: string, render: () => ReactNode): RouteSpec {
-  return { name, render, transition: 'standard' };
+export function standardPageRoute(name: string, screen: ScreenTarget): RouteSpec {
+  return { name, screen, transition: 'standard' };
 }

@@ -1,21 +1,23 @@
-import type { Navigator, Route } from '../app/navigator';
-import { useBackHandler, useRoute } from '../app/routeContext';
+import { openDialog } from '../app/openDialog';
+import type { Route } from '../app/routeStack';
+import { useBackHandler, useRoute, type RouteHandle } from '../app/routeContext';
 import { useSingleFlight } from '../app/useSingleFlight';
-import type { SessionSnapshot } from '../core/api/sessionManager';
 import { ButtonSpinner } from './BusyIndicator';
-import { signOut } from './signOut';
 import './WPopUpLeft.css';
+
+/** What "Keluar" runs; it gets the confirmation's own route, to show a failure over it. */
+export type LeaveAction = (confirmation: RouteHandle) => Promise<void>;
 
 interface WPopUpLeftProps {
   message: string;
-  session: SessionSnapshot;
+  leave: LeaveAction;
 }
 
 /**
  * The sign-out confirmation. While the sign-out runs it cannot be closed (not by
  * "Batal", a tap outside or back): the cadre is to see how it ended.
  */
-export function WPopUpLeft({ message, session }: WPopUpLeftProps) {
+export function WPopUpLeft({ message, leave }: WPopUpLeftProps) {
   const screen = useRoute();
   const leaving = useSingleFlight();
   const close = () => {
@@ -31,12 +33,7 @@ export function WPopUpLeft({ message, session }: WPopUpLeftProps) {
         <button type="button" className="w-pop-up-left-button w-pop-up-left-cancel" aria-label="Batal" aria-disabled={leaving.running} onClick={close}>
           {label('Batal')}
         </button>
-        <button
-          type="button"
-          className="w-pop-up-left-button w-pop-up-left-leave"
-          aria-label="Keluar"
-          onClick={() => leaving.run(() => signOut(screen, screen.navigator, session.cadre, session.token))}
-        >
+        <button type="button" className="w-pop-up-left-button w-pop-up-left-leave" aria-label="Keluar" onClick={() => leaving.run(() => leave(screen))}>
           {label('Keluar')}
         </button>
       </div>
@@ -46,11 +43,7 @@ export function WPopUpLeft({ message, session }: WPopUpLeftProps) {
 
 export const signOutQuestion = 'Apakah Anda Yakin Ingin Keluar?';
 
-/** Opens the sign-out confirmation over the current screen. */
-export function openSignOutConfirmation(navigator: Navigator, session: SessionSnapshot): Route {
-  return navigator.push({
-    name: 'WPopUpLeft',
-    kind: 'dialog',
-    render: () => <WPopUpLeft message={signOutQuestion} session={session} />,
-  });
+/** Opens the sign-out confirmation over the calling screen. */
+export function openSignOutConfirmation(screen: RouteHandle, leave: LeaveAction): Route | undefined {
+  return openDialog(screen, { name: 'WPopUpLeft', render: () => <WPopUpLeft message={signOutQuestion} leave={leave} /> });
 }

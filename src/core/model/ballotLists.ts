@@ -1,5 +1,4 @@
 /** The session's ballot lists (parties, candidates), as the tally screens read them item by item. */
-import type { EntryId } from '../../util/voteFile';
 import { ballotNumber } from '../../util/wholeNumbers';
 import { DecodeError, type Decoder, decodeJsonText, type JsonObject, kind, list, object } from './decode';
 
@@ -7,6 +6,9 @@ import { DecodeError, type Decoder, decodeJsonText, type JsonObject, kind, list,
 export function ballotList(stored: string | undefined, slot: string): JsonObject[] {
   return decodeJsonText(stored ?? '', list(object), slot);
 }
+
+/** A party's or candidate's id as the server sent it, kept so in the vote file. */
+export type EntryId = string | number;
 
 /**
  * An id must be a text or a number: a null id would read as the invalid-vote

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeRouteOf, loginScreenRoute } from '../../app/routes';
+import { useSingleFlight } from '../../app/useSingleFlight';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
@@ -12,14 +13,12 @@ import { validateNik, WFormInputAuth } from './WFormInputAuth';
 export function LoginScreen() {
   const screen = useRoute();
   const { navigator, route } = screen;
-  const [busy, setBusy] = useState(false);
+  const signIn = useSingleFlight();
   const [nik, setNik] = useState('');
   const [error, setError] = useState<string | null>(null);
 
   const loginAccountAndGo = async () => {
-    setBusy(true);
     const outcome = await route.lifetime.guard(loginAccount(nik));
-    setBusy(false);
     if (outcome.kind === 'signedIn') {
       navigator.resetTo(homeRouteOf(outcome.role));
       return;
@@ -32,11 +31,11 @@ export function LoginScreen() {
     const invalid = validateNik(nik);
     setError(invalid);
     if (invalid) return;
-    void loginAccountAndGo();
+    signIn.run(loginAccountAndGo);
     void permissionHandler.initStoragePermission();
   };
 
-  if (busy) {
+  if (signIn.running) {
     return (
       <div className="screen-plain">
         <BusyIndicator />

@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator';
+import { RouteStack } from '../../app/routeStack';
 import { NavigatorView } from '../../app/NavigatorView';
 import { sessionManager } from '../../core/api/sessionManager';
 import { SplashScreen } from './SplashScreen';
@@ -12,7 +12,7 @@ afterEach(() => {
 describe('splash screen', () => {
   it('opens the sign-in screen when the store cannot be read', async () => {
     vi.spyOn(sessionManager, 'read').mockRejectedValue(new Error('store unreadable'));
-    const nav = new Navigator();
+    const nav = new RouteStack();
     nav.push({ name: 'SplashScreen', render: () => <SplashScreen /> });
     render(<NavigatorView navigator={nav} />);
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['LoginScreen']));

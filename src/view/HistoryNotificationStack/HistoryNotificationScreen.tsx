@@ -1,30 +1,22 @@
-import { useState } from 'react';
-import type { Navigator } from '../../app/navigator';
-import { useRoute } from '../../app/routeContext';
-import { historyNotificationScreenRoute, homeRouteOf } from '../../app/routes';
+import { openDialog } from '../../app/openDialog';
+import { useRoute, type RouteHandle } from '../../app/routeContext';
+import { historyNotificationScreenRoute, homeRouteOf, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList } from '../../app/usePagedList';
 import { useScreenSession } from '../../app/useScreenSession';
-import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { getNotification } from '../../core/api/notifications';
 import { formatServerTime } from '../../util/format';
 import { errorText, textOf } from '../../util/text';
-import { BusyIndicator } from '../../widget/BusyIndicator';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { TimedRows } from '../../widget/TimedRows';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
-import { WDrawer } from '../../widget/WDrawer';
 import type { NotificationRow } from '../../core/model/notification';
 import { dataOrNone } from '../../core/api/outcome';
 import { pageSize } from './notificationPage';
 import './HistoryNotificationScreen.css';
 
-export interface HistoryNotificationScreenProps {
-  /** the opener's copy of the session */
-  session: SessionSnapshot;
-}
-
 /** The push notifications sent to the cadre, newest first, loaded page by page. */
-export default function HistoryNotificationScreen({ session }: HistoryNotificationScreenProps) {
+export default function HistoryNotificationScreen({ session }: ScreenProps['HistoryNotificationScreen']) {
   const screen = useRoute();
   const { navigator, route } = screen;
   const self = () => historyNotificationScreenRoute(session);
@@ -37,8 +29,7 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
 
   useScreenSession({ read: 'given', given: session, signInCheck: 'first', load: () => list.start() });
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(400, self, setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(400, self);
   const onBack = useBackTo(() => homeRouteOf(session.role));
   const busy = list.busy || refreshing;
 
@@ -48,7 +39,7 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
       onRefresh={onRefresh}
       onBack={onBack}
       background="#ffffff"
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div
         className="history-list"
@@ -56,20 +47,17 @@ export default function HistoryNotificationScreen({ session }: HistoryNotificati
         onScroll={list.onScroll}
       >
         <h2 className="history-heading">Notifikasi</h2>
-        {list.rows.map((row) => (
-          <button key={row.notificationID} type="button" className="history-row" onClick={() => showPopUpHistoryDetail(navigator, row)}>
-            <span className="history-row-line">
-              <span className="history-row-title">{textOf(row.title)}</span>
-              <span className="history-row-time">{timeOf(row)}</span>
-            </span>
-            <span className="history-row-content two-lines">{textOf(row.content)}</span>
-          </button>
-        ))}
-        {busy && (
-          <div className="history-more">
-            <BusyIndicator />
-          </div>
-        )}
+        <TimedRows
+          look="history"
+          busy={busy}
+          rows={list.rows.map((row) => ({
+            key: row.notificationID,
+            title: textOf(row.title),
+            time: timeOf(row),
+            content: textOf(row.content),
+            onTap: () => showPopUpHistoryDetail(screen, row),
+          }))}
+        />
       </div>
     </ScreenFrame>
   );
@@ -80,17 +68,16 @@ function timeOf(row: NotificationRow): string {
 }
 
 /** The whole of one notification. */
-function showPopUpHistoryDetail(navigator: Navigator, row: NotificationRow): void {
-  const dialog = navigator.push({
+function showPopUpHistoryDetail(screen: RouteHandle, row: NotificationRow): void {
+  openDialog(screen, {
     name: 'showPopUpHistoryDetail',
-    kind: 'dialog',
-    render: () => (
+    render: (dialog) => (
       <div className="history-detail">
         <h3 className="history-detail-title two-lines">{textOf(row.title).toUpperCase()}</h3>
         <p className="history-detail-time">{timeOf(row)}</p>
         <p className="history-detail-content">{textOf(row.content)}</p>
         <div className="history-detail-actions">
-          <button type="button" className="history-detail-close" onClick={() => navigator.pop(dialog)}>
+          <button type="button" className="history-detail-close" onClick={() => screen.navigator.pop(dialog)}>
             Tutup
           </button>
         </div>

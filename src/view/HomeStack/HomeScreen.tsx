@@ -13,8 +13,7 @@ import { onDeliveryChange } from '../../util/voteFileDelivery';
 import { cardColours, contestList, type ContestMap } from '../../util/contests';
 import { textOf } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard, FigureRow } from './ContestCard';
 import { contestCardView, type VillageList } from './contestCards';
@@ -81,7 +80,7 @@ export default function HomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the session and stations are read once per opening
   }, [starOne]);
 
-  const onRefresh = useRefreshPage(300, () => homeScreenRoute(), setBusy);
+  const { onRefresh } = useRefreshPage(300, () => homeScreenRoute(), setBusy);
 
   const openContest = (contest: ContestMap) => {
     navigator.push(session.role === 'B1' ? tpsB1ScreenRoute(tpsB1Args(session, contest, stations)) : tpsVillageScreenRoute(contest));
@@ -94,7 +93,7 @@ export default function HomeScreen() {
       title={<span className="home-title">REKAP C1 PLANO</span>}
       hideBack
       onRefresh={onRefresh}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div className="home-body">
         <CardProfileCadre

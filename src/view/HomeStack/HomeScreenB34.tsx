@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import type { RouteSpec } from '../../app/navigator';
+import type { RouteSpec } from '../../app/routeStack';
 import { homeScreenB34Route, tpsDistrictB34ScreenRoute, tpsDprdKabZoneDapilB34Route } from '../../app/routes';
 import { useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
@@ -11,8 +11,7 @@ import type { Result } from '../../core/model/resGetMobileIndicatorB3';
 import { permissionHandler } from '../../core/notification/permissionHandler';
 import { cardColours, contestCodes, contestList, type ContestMap, type Election } from '../../util/contests';
 import { textOf } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { CardProfileCadre } from './CardProfileCadre';
 import { ContestCard } from './ContestCard';
 import { ChartIndicator } from './ChartIndicator';
@@ -64,7 +63,7 @@ export default function HomeScreenB34() {
     },
   });
 
-  const onRefresh = useRefreshPage(300, () => homeScreenB34Route(), setBusy);
+  const { onRefresh } = useRefreshPage(300, () => homeScreenB34Route(), setBusy);
   const loadsEnded = failed || ended.size === contestList.length;
 
   return (
@@ -73,7 +72,7 @@ export default function HomeScreenB34() {
       hideBack
       onRefresh={onRefresh}
       busy={busy && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div className="home-b34-body">
         <CardProfileCadre

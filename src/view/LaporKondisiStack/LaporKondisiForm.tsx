@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import { homeScreenRoute, laporKondisiFormRoute, laporKondisiScreenB1Route } from '../../app/routes';
+import { homeScreenRoute, laporKondisiFormRoute, laporKondisiScreenB1Route, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { postReportCondition } from '../../core/api/reports';
-import type { SessionSnapshot } from '../../core/api/sessionManager';
 import { storedPollstationB1 } from '../../core/model/pollstationB1';
 import { textOf } from '../../util/text';
 import { WButtonLaporKondisi, WButtonSend } from '../../widget/WButtonSend';
@@ -13,13 +12,8 @@ import { useReportSend } from './useReportSend';
 import { WFormLaporKondisi } from './WFormLaporKondisi';
 import './LaporKondisi.css';
 
-export interface LaporKondisiFormProps {
-  /** the opener's copy of the session: token, role and cadre */
-  session: SessionSnapshot;
-}
-
 /** A star one reports the condition at his polling station. */
-export default function LaporKondisiForm({ session }: LaporKondisiFormProps) {
+export default function LaporKondisiForm({ session }: ScreenProps['LaporKondisiForm']) {
   const { navigator } = useRoute();
   const self = () => laporKondisiFormRoute(session);
   const { session: stored, failed } = useScreenSession({ read: 'B12', given: session, signInCheck: 'first' });
@@ -27,8 +21,7 @@ export default function LaporKondisiForm({ session }: LaporKondisiFormProps) {
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const report = useReportSend(self);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, self, setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, self);
   const onBack = useBackTo(() => homeScreenRoute());
 
   const onSend = () =>

@@ -1,23 +1,14 @@
 import { useRoute } from '../../app/routeContext';
-import { homeRouteOf, laporKondisiScreenB23Route, wDetailLaporKondisiB23Route } from '../../app/routes';
-import type { SessionSnapshot } from '../../core/api/sessionManager';
+import { homeRouteOf, laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../app/routes';
 import { receivedReportRow, type ReceivedReportRow } from '../../core/model/conditionReport';
-import { formatServerTime } from '../../util/format';
-import { textOf } from '../../util/text';
-import { BusyIndicator } from '../../widget/BusyIndicator';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
-import { originLine } from './reportLines';
+import { TimedRows } from '../../widget/TimedRows';
+import { ScreenFrame } from '../../app/ScreenFrame';
+import { originLine, reportRowLines } from './reportLines';
 import { useReportList } from './useReportList';
 import './LaporKondisi.css';
 
-export interface LaporKondisiScreenB23Props {
-  /** the opener's copy of the session; its role chooses the home screen of back */
-  session: SessionSnapshot;
-}
-
 /** The condition reports addressed to a star two or star three, page by page. */
-export default function LaporKondisiScreenB23({ session }: LaporKondisiScreenB23Props) {
+export default function LaporKondisiScreenB23({ session }: ScreenProps['LaporKondisiScreenB23']) {
   const { navigator } = useRoute();
   const { list, busy, onRefresh, onBack } = useReportList<ReceivedReportRow>({
     side: 'to',
@@ -28,29 +19,18 @@ export default function LaporKondisiScreenB23({ session }: LaporKondisiScreenB23
   });
 
   return (
-    <ScreenFrame title="Lapor Kondisi" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
+    <ScreenFrame title="Lapor Kondisi" onRefresh={onRefresh} onBack={onBack} session={session}>
       <div className="report-panel">
         <div className="report-scroll" data-testid="report-list" onScroll={list.onScroll}>
-          {list.rows.map((row) => (
-            <button
-              key={row.reportConditionID}
-              type="button"
-              className="report-row"
-              onClick={() => navigator.resetTo(wDetailLaporKondisiB23Route(session, row))}
-            >
-              <span className="report-row-line">
-                <span className="report-row-title">{textOf(row.title)}</span>
-                <span className="report-row-time">{formatServerTime(row.createdAt)}</span>
-              </span>
-              <span className="report-row-content two-lines">{textOf(row.content)}</span>
-              <span className="report-row-origin two-lines">{originLine(row)}</span>
-            </button>
-          ))}
-          {busy && (
-            <div className="report-more">
-              <BusyIndicator />
-            </div>
-          )}
+          <TimedRows
+            look="report"
+            busy={busy}
+            rows={list.rows.map((row) => ({
+              ...reportRowLines(row),
+              origin: originLine(row),
+              onTap: () => navigator.resetTo(wDetailLaporKondisiB23Route(session, row)),
+            }))}
+          />
         </div>
       </div>
     </ScreenFrame>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { cardDapilTexts } from './reportLines';
 import { WCardDapil } from './WCardDapil';
 
@@ -22,7 +21,7 @@ export function ReportScreenFrame({ session, busy, onRefresh, onBack, children }
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <div className="report-scroll">{children}</div>
     </ScreenFrame>

@@ -1,23 +1,14 @@
-import { useState } from 'react';
-import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route } from '../../app/routes';
+import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import type { SessionSnapshot } from '../../core/api/sessionManager';
-import type { ReceivedReportRow } from '../../core/model/conditionReport';
 import { textOf } from '../../util/text';
 import { senderLines } from './reportLines';
 import { ReportScreenFrame } from './ReportScreenFrame';
 import { WFormLaporKondisi } from './WFormLaporKondisi';
 import './LaporKondisi.css';
 
-export interface WDetailLaporKondisiB23Props {
-  session: SessionSnapshot;
-  row: ReceivedReportRow;
-}
-
 /** One received report, read only, with its sender and station. */
-export default function WDetailLaporKondisiB23({ session, row }: WDetailLaporKondisiB23Props) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, () => wDetailLaporKondisiB23Route(session, row), setRefreshing);
+export default function WDetailLaporKondisiB23({ session, row }: ScreenProps['WDetailLaporKondisiB23']) {
+  const { onRefresh, refreshing } = useRefreshPage(300, () => wDetailLaporKondisiB23Route(session, row));
   const onBack = useBackTo(() => laporKondisiScreenB23Route(session));
   const sender = senderLines(row);
 

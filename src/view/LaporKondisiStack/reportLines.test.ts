@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { receivedReportRow } from '../../core/model/conditionReport';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { cardDapilLines, cardDapilTexts, originLine, senderLines } from './reportLines';
+import { stationCardLines } from '../../widget/StationCard';
+import { cardDapilTexts, originLine, senderLines } from './reportLines';
 
 const station = (number: unknown) => ({
   number,
@@ -25,12 +26,12 @@ const received = (parts: Record<string, unknown>) =>
 describe('dapil card', () => {
   it('shows the dapil, the village and the padded TPS number of the first station', () => {
     const texts = cardDapilTexts({ name: 'DAPIL BOGOR 1', zoneID: 'DPK-3201-1' }, station(7) as PollstationB1);
-    expect(cardDapilLines(texts)).toEqual(['Dapil: DAPIL BOGOR 1', 'Desa: PAKANSARI', 'Tps: 007']);
+    expect(stationCardLines(texts)).toEqual(['Dapil: DAPIL BOGOR 1', 'Desa: PAKANSARI', 'Tps: 007']);
   });
 
   it('shows nothing after "Desa: " and "Tps: " without a station, and nothing at all before the session has loaded', () => {
-    expect(cardDapilLines(cardDapilTexts({ name: 'DAPIL BOGOR 1' }, undefined))).toEqual(['Dapil: DAPIL BOGOR 1', 'Desa: ', 'Tps: ']);
-    expect(cardDapilLines(cardDapilTexts({}, undefined))).toEqual(['Dapil: ', 'Desa: ', 'Tps: ']);
+    expect(stationCardLines(cardDapilTexts({ name: 'DAPIL BOGOR 1' }, undefined))).toEqual(['Dapil: DAPIL BOGOR 1', 'Desa: ', 'Tps: ']);
+    expect(stationCardLines(cardDapilTexts({}, undefined))).toEqual(['Dapil: ', 'Desa: ', 'Tps: ']);
   });
 });
 

@@ -1,28 +1,23 @@
 /** The texts the condition-report screens show. */
-import type { ReceivedReportRow } from '../../core/model/conditionReport';
+import type { ConditionReportRow, ReceivedReportRow } from '../../core/model/conditionReport';
+import { formatServerTime } from '../../util/format';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import { isObject, textOf } from '../../util/text';
 import { tpsNumber } from '../../util/voteFileName';
+import type { StationCardTexts } from '../../widget/StationCard';
 
-/** The three lines of the dapil card; a part not known yet is empty. */
-export interface CardDapilTexts {
-  dapilName?: string;
-  villageName?: string;
-  tps?: string;
-}
-
-export function cardDapilLines({ dapilName, villageName, tps }: CardDapilTexts): [string, string, string] {
-  // without a station there is no number to pad: "000" would name a station that is not there
-  return [`Dapil: ${dapilName ?? ''}`, `Desa: ${villageName ?? ''}`, `Tps: ${tps === undefined ? '' : tpsNumber(tps)}`];
-}
-
-/** The card's texts from the stored regency dapil map and the star one's first station, either not loaded yet. */
-export function cardDapilTexts(dapil: Record<string, unknown> | undefined, station: PollstationB1 | undefined): CardDapilTexts {
+/** The dapil card's texts from the stored regency dapil map and the star one's first station, either not loaded yet. */
+export function cardDapilTexts(dapil: Record<string, unknown> | undefined, station: PollstationB1 | undefined): StationCardTexts {
   return {
     dapilName: dapil && Object.hasOwn(dapil, 'name') ? textOf(dapil['name']) : undefined,
     villageName: station ? textOf(station.poll_village.name) : undefined,
     tps: station ? textOf(station.number) : undefined,
   };
+}
+
+/** A report's row in either list: its key, title, time and content. */
+export function reportRowLines(row: ConditionReportRow | ReceivedReportRow): { key: string; title: string; time: string; content: string } {
+  return { key: row.reportConditionID, title: textOf(row.title), time: formatServerTime(row.createdAt), content: textOf(row.content) };
 }
 
 type RegionKey = 'poll_village' | 'pollstation_subdistrict' | 'pollstation_district' | 'pollstation_province';

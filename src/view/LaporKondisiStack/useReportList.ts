@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import type { RouteSpec } from '../../app/navigator';
+import type { RouteSpec } from '../../app/routeStack';
 import { useRoute } from '../../app/routeContext';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList, type PagedList } from '../../app/usePagedList';
@@ -61,8 +60,7 @@ export function useReportList<Row extends { reportConditionID: string }>(options
     signInCheck: 'first',
     load: () => list.start(),
   });
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useRefreshPage(300, options.self, setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, options.self);
   const onBack = useBackTo(options.back);
   return { list, stored, busy: (list.busy && !failed) || refreshing, onRefresh, onBack };
 }

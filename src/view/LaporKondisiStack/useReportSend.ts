@@ -1,4 +1,4 @@
-import type { RouteSpec } from '../../app/navigator';
+import type { RouteSpec } from '../../app/routeStack';
 import { useRoute } from '../../app/routeContext';
 import { useSingleFlight } from '../../app/useSingleFlight';
 import type { Outcome } from '../../core/api/outcome';

@@ -6,10 +6,9 @@ import { useScreenSession } from '../../app/useScreenSession';
 import { useSingleFlight } from '../../app/useSingleFlight';
 import { forceLogout } from '../../core/api/auth';
 import { errorText } from '../../util/text';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
-import { WDrawer } from '../../widget/WDrawer';
 import { digitsOnly } from '../AuthStack/WFormInputAuth';
 import { emptyFormText } from '../../util/texts';
 import { resetOutcome } from './resetLogin';
@@ -35,7 +34,7 @@ export default function ResetLoginScreen() {
   };
 
   const onSend = () => {
-    if (reset.running) return;
+    // the field is read-only while a reset runs, so a second press meets only the flight's refusal
     if (nikb1 === '') {
       showCustomDialogFailed(screen, emptyFormText, (dialog) => navigator.pop(dialog));
       return;
@@ -43,11 +42,11 @@ export default function ResetLoginScreen() {
     reset.run(sendResetLogin);
   };
 
-  const onRefresh = useRefreshPage(300, () => resetLoginScreenRoute());
+  const { onRefresh } = useRefreshPage(300, () => resetLoginScreenRoute());
   const onBack = useBackTo(() => homeScreenRoute());
 
   return (
-    <ScreenFrame title="RESET LOGIN" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
+    <ScreenFrame title="RESET LOGIN" onRefresh={onRefresh} onBack={onBack} session={session}>
       <div className="reset-login-body">
         <form
           className="reset-login-card"

@@ -1,11 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { tpsB2ScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { contestCodes } from '../../util/contests';
-import { ScreenFrame } from '../../widget/ScreenFrame';
-import { WDrawer } from '../../widget/WDrawer';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
 import { stationPairs, stationRowView, stationTapArgs } from './stationRecap';
@@ -18,13 +17,12 @@ import { recapHeaderLines } from './villageRecap';
  */
 export default function TpsScreen(args: TpsScreenArgs) {
   const { navigator } = useRoute();
-  const [busy, setBusy] = useState(false);
   const { session, loaded } = useScreenSession({ read: 'B12', signInCheck: 'first' });
   const pairs = useMemo(() => stationPairs(args.stations, args.indicator), [args.stations, args.indicator]);
   const election = args.contest.election;
   const dapil = session[contestCodes(election)!.sessionDapil];
 
-  const onRefresh = useRefreshPage(1000, () => tpsScreenRoute(args), setBusy);
+  const { onRefresh, refreshing } = useRefreshPage(1000, () => tpsScreenRoute(args));
   const onBack = useBackTo(() => tpsVillageScreenRoute(args.contest));
 
   return (
@@ -32,8 +30,8 @@ export default function TpsScreen(args: TpsScreenArgs) {
       title="REKAP C1 PLANO"
       onRefresh={onRefresh}
       onBack={onBack}
-      busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      busy={refreshing}
+      session={session}
     >
       <RecapList headerLines={recapHeaderLines(election, dapil, args.villageName)}>
         {pairs.stations.map((station, i) => (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import { homeScreenRoute, tpsScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
+import { homeScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type ScreenProps } from '../../app/routes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import type { Lifetime } from '../../app/lifetime';
@@ -8,18 +8,17 @@ import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { VillagePollstation } from '../../core/model/pollstation';
 import { indicatorMaps } from '../../core/model/resGetMobileIndicatorB2';
 import { documents } from '../../platform/documents';
-import { contestCodes, type ContestMap } from '../../util/contests';
+import { contestCodes } from '../../util/contests';
 import { unstableText } from '../../util/texts';
-import { ScreenFrame } from '../../widget/ScreenFrame';
+import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
-import { WDrawer } from '../../widget/WDrawer';
 import { sendVillageIndicator } from '../HomeStack/villageIndicator';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
 import { indicatorListOf, recapHeaderLines, villageListOf, villageRowView, villageTapArgs, type IndicatorMap } from './villageRecap';
 
 /** The star two's villages for one contest, with the figures the server reports for each. */
-export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
+export default function TpsVillageScreen({ contest }: ScreenProps['TpsVillageScreen']) {
   const screen = useRoute();
   const { navigator } = screen;
   const [busy, setBusy] = useState(true);
@@ -56,7 +55,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
     },
   });
 
-  const onRefresh = useRefreshPage(300, self, setBusy);
+  const { onRefresh } = useRefreshPage(300, self, setBusy);
   const onBack = useBackTo(() => homeScreenRoute());
   const dapil = session[contestCodes(contest.election)!.sessionDapil];
 
@@ -72,7 +71,7 @@ export default function TpsVillageScreen({ contest }: { contest: ContestMap }) {
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy && !failed}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
     >
       <RecapList headerLines={recapHeaderLines(contest.election, dapil)}>
         {villages.map((village, i) => (

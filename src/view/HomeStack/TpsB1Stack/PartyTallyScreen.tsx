@@ -5,7 +5,7 @@ import { isOwnParty, type CalegRow, type PartyRow } from './entryRows';
 import { calegLabel, partyColour, partyLook } from './rowLooks';
 import { TallyScreenFrame } from './TallyScreenFrame';
 import type { TallyFields } from './tallyFields';
-import type { TallyScreenProps } from './tallyPlace';
+import type { TallyScreenProps } from '../../../app/routes';
 import { useTallyScreen } from './useTallyScreen';
 
 /** The tally of DPR RI, DPRD PROVINSI and DPRD KABUPATEN/KOTA: one row per party, the own party's candidates under it. */

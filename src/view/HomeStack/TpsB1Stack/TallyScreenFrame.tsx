@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { textOf } from '../../../util/text';
-import { ScreenFrame } from '../../../widget/ScreenFrame';
+import { ScreenFrame } from '../../../app/ScreenFrame';
 import { WButtonSend } from '../../../widget/WButtonSend';
 import { WCardHeader } from '../../../widget/WCardHeader';
-import { WDrawer } from '../../../widget/WDrawer';
 import { CountField } from './CountField';
 import type { TallyScreen } from './useTallyScreen';
 import './TallyScreen.css';
@@ -32,7 +31,7 @@ export function TallyScreenFrame({ tally, greysSendWhileBusy, children }: TallyS
       onRefresh={onRefresh}
       onBack={onBack}
       busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      session={session}
       footer={
         <div className="tally-footer">
           <WButtonSend action={onSend} label="KIRIM C1 PLANO" isDisabled={greysSendWhileBusy && busy} />
@@ -43,7 +42,7 @@ export function TallyScreenFrame({ tally, greysSendWhileBusy, children }: TallyS
         <WCardHeader
           dapilName={dapilName}
           villageName={textOf(station?.poll_village.name)}
-          tpsNumber={textOf(station?.number)}
+          tps={textOf(station?.number)}
           dpt={textOf(station?.dpt)}
         />
         <form className="tally-form" onSubmit={(event) => event.preventDefault()}>

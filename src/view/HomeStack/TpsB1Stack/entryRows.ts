@@ -8,7 +8,7 @@ import { ballotNumberField, entryId } from '../../../core/model/ballotLists';
 import { childPath, field, type JsonObject, requiredText } from '../../../core/model/decode';
 import { ballotNumber } from '../../../util/wholeNumbers';
 import { ownPartyAcronym, type CandidateTallyMember } from '../../../util/contests';
-import type { EntryId } from '../../../util/voteFile';
+import type { EntryId } from '../../../core/model/ballotLists';
 import { textOf } from '../../../util/text';
 
 export interface CandidateRow {

@@ -1,13 +1,10 @@
 /** Where a tally screen stands: its contest, its station, and where refresh and back lead, for each role. */
-import type { RouteSpec } from '../../../app/navigator';
-import { homeScreenRoute, tpsB1ScreenRoute, tpsB2ScreenRoute, tpsScreenRoute, type TpsB1Args, type TpsB2Args } from '../../../app/routes';
+import type { RouteSpec } from '../../../app/routeStack';
+import { homeScreenRoute, tpsB1ScreenRoute, tpsB2ScreenRoute, tpsScreenRoute, type TallyScreenProps } from '../../../app/routes';
 import { tallyMemberOf, tallyRoles, type TallyMember, type TallyRoleRules } from '../../../util/contests';
 import type { SessionMap } from '../../../util/voteFileName';
 import { recapArgsOf } from '../TpsB2Stack/recapArgs';
 import type { TallyStation } from './sendTally';
-
-/** A star one opens his tally from the home screen; a star two from the recap of a station's village. */
-export type TallyScreenProps = { role: 'B1'; args: TpsB1Args } | { role: 'B2'; args: TpsB2Args };
 
 export interface TallyPlace {
   member: TallyMember;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { deliveryScreenRoute } from '../../../app/routes';
+import { deliveryScreenRoute, type TallyScreenProps } from '../../../app/routes';
 import { useRoute } from '../../../app/routeContext';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
@@ -17,7 +17,7 @@ import { storedVoteFile, tallyStart } from './loadTally';
 import { sendTally, type SendOutcome } from './sendTally';
 import { TallyFields } from './tallyFields';
 import { formIsFilled, snapshot } from './tallyForm';
-import { tallyPlace, type TallyPlace, type TallyScreenProps } from './tallyPlace';
+import { tallyPlace, type TallyPlace } from './tallyPlace';
 
 export interface TallyScreen {
   place: TallyPlace;
@@ -41,7 +41,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
   const [place] = useState(() => tallyPlace(props));
   const { member, rules, station } = place;
   const [fields, setFields] = useState<TallyFields>();
-  const [busy, setBusy] = useState(false);
   const flight = useSingleFlight();
   const fail = (message: string) => showCustomDialogFailed(screen, message, (dialog) => navigator.pop(dialog));
 
@@ -62,11 +61,13 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     },
   });
 
-  const onRefresh = useRefreshPage(rules.refreshDelayMs, place.self, setBusy);
+  const { onRefresh, refreshing } = useRefreshPage(rules.refreshDelayMs, place.self);
   const onBack = useBackTo(place.back);
+  const busy = flight.running || refreshing;
 
   const onSend = () => {
-    if (busy || flight.running) return;
+    // a second press while a send runs does nothing; a refresh about to reload does the same
+    if (busy) return;
     if (!fields) {
       // still opening: nothing to send yet
       if (openFailure !== undefined) fail(openFailure);
@@ -78,7 +79,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
     }
     const entries = snapshot(fields.entries);
     flight.run(async () => {
-      setBusy(true);
       const outcome = await sendTally(
         { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
         { documents, upload: uploadVoteFile, now: () => new Date() },
@@ -88,7 +88,6 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
       if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
       if (!route.lifetime.alive) return;
-      setBusy(false);
       if (outcome.kind === 'sent') navigator.push(deliveryScreenRoute(place.election));
       else fail(outcome.message);
     });

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../../app/navigator';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouteStack } from '../../../app/routeStack';
 import { NavigatorView } from '../../../app/NavigatorView';
 import { tpsB2ScreenRoute, type TpsB2Args } from '../../../app/routes';
+import { renderScreen } from '../../../app/screenRegistry';
 import * as signInCheck from '../../../core/api/checkValidLogin';
 import { documents } from '../../../platform/documents';
 import { contestList, type ContestMap } from '../../../util/contests';
@@ -36,6 +37,11 @@ const stations = [station(7, 40), station(8, 55)];
 const dapilKab = { zoneID: 'DPK-3201-1', name: 'DAPIL BOGOR 1' };
 const contest = (election: string) => contestList.find((c) => c.election === election)!;
 
+// the registry loads a screen's code at its first opening: loaded here, outside the tests' waits
+beforeAll(async () => {
+  await Promise.all([import('../TpsB1Stack/PartyTallyScreen'), import('../TpsB1Stack/CandidateTallyScreen')]);
+});
+
 beforeEach(async () => {
   uploads.calls = [];
   uploads.hold = undefined;
@@ -68,12 +74,12 @@ afterEach(() => {
 
 function open(election: string, chosen = stations[0]) {
   const args: TpsB2Args = { contest: contest(election) ?? ({ ...contest('DPD'), election } as ContestMap), dapil: { zoneID: 'DPP-32-05', name: 'DAPIL JABAR 5' }, station: chosen, stations, indicator: { name: 'CIRIMEKAR' }, dapilKab };
-  const nav = new Navigator();
+  const nav = new RouteStack();
   nav.push({ name: 'TpsScreen', render: () => <p>recap</p> });
   act(() => {
     nav.push(tpsB2ScreenRoute(args));
   });
-  render(<NavigatorView navigator={nav} />);
+  render(<NavigatorView navigator={nav} renderScreen={renderScreen} />);
   return { nav, args, names: () => nav.routes.map((r) => r.name) };
 }
 

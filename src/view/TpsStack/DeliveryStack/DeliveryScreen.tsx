@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRoute } from '../../../app/routeContext';
-import type { Transition } from '../../../app/navigator';
-import { deliveryScreenRoute, homeRouteOf } from '../../../app/routes';
+import type { Transition } from '../../../app/routeStack';
+import { deliveryScreenRoute, homeRouteOf, type ScreenProps } from '../../../app/routes';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
-import { ScreenFrame } from '../../../widget/ScreenFrame';
-import { WDrawer } from '../../../widget/WDrawer';
+import { ScreenFrame } from '../../../app/ScreenFrame';
 import { WNotification } from '../../../widget/WNotification';
 
 export const returnHomeAfterMs = 2000;
@@ -16,9 +15,8 @@ export function deliveryTitleLine(election: string): string {
 }
 
 /** Confirms a sent tally, then returns home by itself. */
-export default function DeliveryScreen({ election }: { election: string }) {
+export default function DeliveryScreen({ election }: ScreenProps['DeliveryScreen']) {
   const { navigator, route } = useRoute();
-  const [busy, setBusy] = useState(false);
   const { session } = useScreenSession({ read: 'B12', signInCheck: 'none' });
   const role = useRef(session.role);
   role.current = session.role;
@@ -31,7 +29,7 @@ export default function DeliveryScreen({ election }: { election: string }) {
     route.lifetime.after(returnHomeAfterMs, () => navigator.resetTo(home('standard')));
   }, [navigator, route, home]);
 
-  const onRefresh = useRefreshPage(1000, () => deliveryScreenRoute(election), setBusy);
+  const { onRefresh, refreshing } = useRefreshPage(1000, () => deliveryScreenRoute(election));
   const onBack = useBackTo(() => home('slide'));
 
   return (
@@ -44,8 +42,8 @@ export default function DeliveryScreen({ election }: { election: string }) {
       }
       onRefresh={onRefresh}
       onBack={onBack}
-      busy={busy}
-      drawer={(close) => <WDrawer session={session} close={close} />}
+      busy={refreshing}
+      session={session}
     >
       <WNotification />
     </ScreenFrame>

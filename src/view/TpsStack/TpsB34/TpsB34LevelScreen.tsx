@@ -1,21 +1,17 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useRoute } from '../../../app/routeContext';
-import { tpsB34LevelRoute } from '../../../app/routes';
+import { tpsB34LevelRoute, type ScreenProps } from '../../../app/routes';
 import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
 import { usePagedList } from '../../../app/usePagedList';
 import { useScreenSession } from '../../../app/useScreenSession';
 import { dataOrNone } from '../../../core/api/outcome';
 import { emptySession, type SessionSnapshot } from '../../../core/api/sessionManager';
-import { ScreenFrame } from '../../../widget/ScreenFrame';
-import { WDrawer } from '../../../widget/WDrawer';
+import { ScreenFrame } from '../../../app/ScreenFrame';
 import { RecapList } from '../RecapList';
 import { RecapRow } from '../RecapRow';
-import { firstPage, nextLevelArgs, pageSize, recapLevels, type Level, type LevelArgs, type LevelName } from './recapLevels';
+import { firstPage, nextLevelArgs, pageSize, recapLevels, type Level } from './recapLevels';
 
-export interface TpsB34LevelScreenProps {
-  level: LevelName;
-  args: LevelArgs;
-}
+export type TpsB34LevelScreenProps = ScreenProps['TpsB34LevelScreen'];
 
 /**
  * Every level of the star-three drill-down. A tap on a region opens the level below
@@ -48,7 +44,6 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
   const { route } = useRoute();
   const { source } = table;
   const sessionRead = useRef<SessionSnapshot>(emptySession);
-  const [refreshing, setRefreshing] = useState(false);
 
   const list = usePagedList<Row>({
     loadPage: async (page) => source && dataOrNone(await route.lifetime.guard(source.fetch(args, sessionRead.current, page))),
@@ -68,13 +63,13 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
     },
   });
 
-  const onRefresh = useRefreshPage(300, () => tpsB34LevelRoute(level, args), setRefreshing);
+  const { onRefresh, refreshing } = useRefreshPage(300, () => tpsB34LevelRoute(level, args));
   const onBack = useBackCloses();
   const rows = source ? list.rows : (table.given?.(args) ?? []);
   const busy = refreshing || (source !== undefined && list.busy && !failed);
 
   return (
-    <ScreenFrame title="REKAP C1 PLANO" onRefresh={onRefresh} onBack={onBack} drawer={(close) => <WDrawer session={session} close={close} />}>
+    <ScreenFrame title="REKAP C1 PLANO" onRefresh={onRefresh} onBack={onBack} session={session}>
       <RecapList headerLines={table.headerLines(args, session)} busy={busy} onScroll={source && list.onScroll}>
         {rows.map((row, i) => (
           <RecapRow key={i} view={table.rowView(row)} onTap={onOpen && (() => onOpen(row))} />

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestList, type Election } from '../../../util/contests';
-import { nextLevelArgs, recapLevels, type LevelArgs, type LevelName, type LevelSession } from './recapLevels';
+import type { LevelArgs, LevelName } from '../../../app/routes';
+import { nextLevelArgs, recapLevels, type LevelSession } from './recapLevels';
 
 const contest = (election: Election) => contestList.find((c) => c.election === election)!;
 const session: LevelSession = { token: 'tok', komandanteID: 'KMD-0301', zone: { name: 'ZONA BOGOR RAYA' } };

@@ -3,37 +3,19 @@
  * and where a tap on a row leads. The chain is district, zone, subdistrict,
  * village, stations; the regency council starts at its own zone list.
  */
+import type { LevelArgs, LevelName } from '../../../app/routes';
 import { getDashboardStarThree, getPollstationStarThree } from '../../../core/api/dashboard';
 import type { QueryParts } from '../../../core/api/http';
 import type { Outcome } from '../../../core/api/outcome';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import type { Result, StationRowB34 } from '../../../core/model/resGetMobileIndicatorB3';
-import { contestLabel, dashboardElectionCode, type ContestMap } from '../../../util/contests';
+import { contestLabel, dashboardElectionCode } from '../../../util/contests';
 import { textOf } from '../../../util/text';
 import type { RecapRowView } from '../recapRow';
 import { regionRowView, stationRowB34View } from './b34Rows';
 
-export type LevelName =
-  | 'TpsDistrictB34Screen'
-  | 'TpsZoneDapilB34'
-  | 'TpsDprdKabZoneDapilB34'
-  | 'TpsSubdistrictB34Screen'
-  | 'TpsVillageB34Screen'
-  | 'TpsB34Screen';
-
 export const pageSize = 10;
 export const firstPage = 1;
-
-/** What a level is opened with. */
-export interface LevelArgs {
-  contest: ContestMap;
-  /** the row tapped on the level above; the first levels have none */
-  parentRegion?: Result;
-  /** the "type" the opener hands over, sent unchanged */
-  levelType?: string;
-  /** the district list's rows, as the home screen had them at the tap */
-  districts?: Result[];
-}
 
 /** The star three's stored values a level reads. */
 export type LevelSession = Pick<SessionSnapshot, 'token' | 'komandanteID' | 'zone'>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { cardHeaderLines } from './WCardHeader';
+import { stationCardLines } from './StationCard';
 
-describe('the tally header card', () => {
+describe('the station card', () => {
   it.each([
     ['7', 'Tps: 007'],
     ['12', 'Tps: 012'],
@@ -9,11 +9,11 @@ describe('the tally header card', () => {
     ['1234', 'Tps: 1234'],
     ['null', 'Tps: null'],
   ])('TPS %s reads %j', (tps, line) => {
-    expect(cardHeaderLines({ dapilName: 'D', villageName: 'V', tpsNumber: tps, dpt: '1' })[2]).toBe(line);
+    expect(stationCardLines({ dapilName: 'D', villageName: 'V', tps, dpt: '1' })[2]).toBe(line);
   });
 
   it('shows the dapil, the village and the DPT as given, ungrouped', () => {
-    expect(cardHeaderLines({ dapilName: 'DAPIL BOGOR 1', villageName: 'RT 01/RW 02', tpsNumber: '7', dpt: '1250' })).toEqual([
+    expect(stationCardLines({ dapilName: 'DAPIL BOGOR 1', villageName: 'RT 01/RW 02', tps: '7', dpt: '1250' })).toEqual([
       'Dapil: DAPIL BOGOR 1',
       'Desa: RT 01/RW 02',
       'Tps: 007',

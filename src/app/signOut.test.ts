@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigator';
+import { RouteStack } from './routeStack';
 import { apiBaseUrl } from '../core/api/config';
 import { push } from '../platform';
 import { preferences } from '../platform/preferences';
@@ -18,12 +18,12 @@ function answerWith(respond: () => Promise<Response>) {
 }
 
 /** A screen with the confirmation over it, on a navigator of its own. */
-function confirmationOn(navigator: Navigator) {
+function confirmationOn(navigator: RouteStack) {
   navigator.push({ name: 'HomeScreen', render: () => null });
   return { navigator, route: navigator.push({ name: 'WPopUpLeft', kind: 'dialog', render: () => null }) };
 }
 
-const names = (n: Navigator) => n.routes.map((r) => r.name);
+const names = (n: RouteStack) => n.routes.map((r) => r.name);
 
 beforeEach(async () => {
   await seedSession({ token: 'tok' });
@@ -63,7 +63,7 @@ describe('sign-out from the confirmation', () => {
   it('on 200 deletes the push token, empties the store and leaves only the sign-in screen', async () => {
     answerWith(async () => new Response('{}', { status: 200 }));
     const deleteToken = vi.spyOn(push, 'deleteToken').mockRejectedValue(new Error('no FCM'));
-    const navigator = new Navigator();
+    const navigator = new RouteStack();
     await signOut(confirmationOn(navigator), navigator, cadre, 'tok');
     expect(deleteToken).toHaveBeenCalledOnce();
     expect(await preferences.get('token')).toBeNull();
@@ -73,7 +73,7 @@ describe('sign-out from the confirmation', () => {
   it('on 200 reaches the sign-in screen even when the confirmation was closed meanwhile', async () => {
     let answer!: (r: Response) => void;
     answerWith(() => new Promise((resolve) => (answer = resolve)));
-    const navigator = new Navigator();
+    const navigator = new RouteStack();
     const confirmation = confirmationOn(navigator);
     const running = signOut(confirmation, navigator, cadre, 'tok');
     await vi.waitFor(() => expect(answer).toBeDefined());
@@ -85,7 +85,7 @@ describe('sign-out from the confirmation', () => {
 
   it('otherwise shows the no-internet dialog over the confirmation, or nothing once it is gone', async () => {
     answerWith(async () => new Response('', { status: 500 }));
-    const navigator = new Navigator();
+    const navigator = new RouteStack();
     const confirmation = confirmationOn(navigator);
     await signOut(confirmation, navigator, cadre, 'tok');
     expect(names(navigator)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);

@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { WAppBar } from './WAppBar';
-import { BusyIndicator } from './BusyIndicator';
-import { useLocalBack } from '../app/routeContext';
+import type { SessionSnapshot } from '../core/api/sessionManager';
+import { BusyIndicator } from '../widget/BusyIndicator';
+import { WAppBar } from '../widget/WAppBar';
+import { WDrawer } from '../widget/WDrawer';
+import { drawerOf } from './drawerEntries';
+import { useLocalBack, useRoute } from './routeContext';
 
 interface ScreenFrameProps {
   title: ReactNode;
@@ -9,8 +12,8 @@ interface ScreenFrameProps {
   hideBack?: boolean;
   onRefresh: () => void;
   onBack?: () => void;
-  /** the end drawer; it gets a function that closes it */
-  drawer?: (close: () => void) => ReactNode;
+  /** the hosting screen's copy, for the end drawer; its role is absent until the screen has read it */
+  session: SessionSnapshot;
   busy?: boolean;
   children: ReactNode;
   /** below the body, e.g. the send button */
@@ -19,7 +22,8 @@ interface ScreenFrameProps {
 }
 
 /** The frame of every screen a signed-in cadre sees: app bar, body, end drawer. */
-export function ScreenFrame({ title, hideBack = false, onRefresh, onBack, drawer, busy = false, children, footer, background }: ScreenFrameProps) {
+export function ScreenFrame({ title, hideBack = false, onRefresh, onBack, session, busy = false, children, footer, background }: ScreenFrameProps) {
+  const screen = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const close = () => setDrawerOpen(false);
   // back closes an open drawer first, and does nothing else
@@ -31,15 +35,15 @@ export function ScreenFrame({ title, hideBack = false, onRefresh, onBack, drawer
         title={title}
         onRefresh={onRefresh}
         onBack={() => onBack?.()}
-        onMenu={drawer ? () => setDrawerOpen(true) : undefined}
+        onMenu={() => setDrawerOpen(true)}
       />
       <main className="screen-body">{busy ? <BusyIndicator /> : children}</main>
       {footer}
-      {drawer && drawerOpen && (
+      {drawerOpen && (
         <div className="drawer-layer">
           <div className="drawer-scrim" data-testid="drawer-scrim" onClick={close} />
           <aside className="drawer" aria-label="Menu">
-            {drawer(close)}
+            <WDrawer entries={drawerOf(screen, session)} close={close} />
           </aside>
         </div>
       )}

@@ -1,15 +1,19 @@
-import type { RouteSpec } from '../app/navigator';
+import type { SessionSnapshot } from '../core/api/sessionManager';
+import { openSignOutConfirmation } from '../widget/WPopUpLeft';
+import type { WDrawerEntry } from '../widget/WDrawer';
+import type { RouteHandle } from './routeContext';
+import type { RouteSpec } from './routeStack';
 import {
   historyNotificationScreenRoute,
   laporKondisiFormRoute,
   laporKondisiScreenB23Route,
   resetLoginScreenRoute,
-} from '../app/routes';
-import type { SessionSnapshot } from '../core/api/sessionManager';
+} from './routes';
+import { signOut } from './signOut';
 
 export interface DrawerEntry {
   label: string;
-  icon: 'notification' | 'reset' | 'report' | 'logout';
+  icon: WDrawerEntry['icon'];
   /** the screen the entry opens, or the sign-out confirmation */
   open: ((session: SessionSnapshot) => RouteSpec) | 'signOut';
   how: 'push' | 'resetTo';
@@ -40,4 +44,22 @@ const entries: readonly DrawerEntry[] = [
 /** The drawer's entries for a role, top to bottom. */
 export function drawerEntries(role: string | undefined): DrawerEntry[] {
   return entries.filter((entry) => entry.shownFor(role));
+}
+
+/** The drawer of a screen, with what each entry does there. */
+export function drawerOf(screen: RouteHandle, session: SessionSnapshot): WDrawerEntry[] {
+  const { navigator } = screen;
+  return drawerEntries(session.role).map(({ label, icon, open, how }) => ({
+    label,
+    icon,
+    onSelect: () => {
+      if (open === 'signOut') {
+        openSignOutConfirmation(screen, (confirmation) => signOut(confirmation, navigator, session.cadre, session.token));
+        return;
+      }
+      const target = open(session);
+      if (how === 'resetTo') navigator.resetTo(target);
+      else navigator.push(target);
+    },
+  }));
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteSpec } from './navigator';
+import { RouteStack, type RouteSpec } from './routeStack';
 import { Lifetime } from './lifetime';
 
 const page = (name: string): RouteSpec => ({ name, render: () => null });
 const dialog = (name: string): RouteSpec => ({ name, render: () => null, kind: 'dialog' });
-const names = (n: Navigator) => n.routes.map((r) => r.name);
+const names = (n: RouteStack) => n.routes.map((r) => r.name);
 
 describe('route stack', () => {
   it('pushes over, resets, replaces in place and pops', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     const home = nav.push(page('HomeScreen'));
     const tally = nav.push(page('TpsB1DprRiScreen'));
     expect(names(nav)).toEqual(['HomeScreen', 'TpsB1DprRiScreen']);
@@ -27,7 +27,7 @@ describe('route stack', () => {
   });
 
   it('does nothing when the route to replace has already left the stack', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     const old = nav.push(page('HomeScreen'));
     nav.resetTo(page('LoginScreen'));
     expect(nav.replace(old, page('HomeScreen'))).toBeUndefined();
@@ -39,14 +39,14 @@ describe('route stack', () => {
     ['a screen over another is closed', [page('LoginScreen'), page('LoginScreen')], 'handled', ['LoginScreen']],
     ['a single screen leaves the app', [page('HomeScreen')], 'exit', ['HomeScreen']],
   ] as const)('system back: %s', (_, routeSpecs, outcome, after) => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     for (const routeSpec of routeSpecs) nav.push(routeSpec);
     expect(nav.handleBack()).toBe(outcome);
     expect(names(nav)).toEqual(after);
   });
 
   it('system back runs the top screen own back instead of closing it', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     nav.push(page('HomeScreen'));
     const history = nav.push(page('HistoryNotificationScreen'));
     history.backHandler = vi.fn();
@@ -56,7 +56,7 @@ describe('route stack', () => {
   });
 
   it('tells its listeners of every change', () => {
-    const nav = new Navigator();
+    const nav = new RouteStack();
     const seen: string[][] = [];
     nav.subscribe((routes) => seen.push(routes.map((r) => r.name)));
     nav.push(page('A'));

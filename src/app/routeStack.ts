@@ -4,10 +4,18 @@ import { Lifetime } from './lifetime';
 /** "slide": the app's own 100 ms slide; "standard": the platform's page route. */
 export type Transition = 'slide' | 'standard';
 
+/** A screen to draw, by its key in the shell's registry, with its props. */
+export interface ScreenTarget {
+  key: string;
+  props: object;
+}
+
 export interface RouteSpec {
   /** the screen's class name, shown as `data-route` for tests and debugging */
   name: string;
-  render: () => ReactNode;
+  /** a screen of the registry, or (dialogs) what to draw */
+  screen?: ScreenTarget;
+  render?: () => ReactNode;
   kind?: 'page' | 'dialog';
   transition?: Transition;
   /** dialogs: whether a tap on the barrier closes it */
@@ -17,7 +25,8 @@ export interface RouteSpec {
 export interface Route {
   readonly id: number;
   readonly name: string;
-  readonly render: () => ReactNode;
+  readonly screen?: ScreenTarget;
+  readonly render?: () => ReactNode;
   readonly kind: 'page' | 'dialog';
   readonly transition: Transition;
   readonly barrierDismissible: boolean;
@@ -33,8 +42,8 @@ export interface Route {
 
 type Listener = (routes: readonly Route[]) => void;
 
-/** The single route stack of the application. */
-export class Navigator {
+/** The single route stack of the application (named apart from the DOM's `Navigator`). */
+export class RouteStack {
   private stack: Route[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
@@ -134,6 +143,7 @@ export class Navigator {
     return {
       id: this.nextId++,
       name: routeSpec.name,
+      screen: routeSpec.screen,
       render: routeSpec.render,
       kind: routeSpec.kind ?? 'page',
       transition: routeSpec.transition ?? 'slide',
@@ -153,4 +163,4 @@ export class Navigator {
 }
 
 /** The application's one navigator; screens reach it through their route (`useRoute`). */
-export const appNavigator = new Navigator();
+export const appNavigator = new RouteStack();

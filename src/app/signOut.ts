@@ -1,11 +1,11 @@
-import type { Navigator } from '../app/navigator';
-import type { RouteHandle } from '../app/routeContext';
+import type { RouteStack } from './routeStack';
+import type { RouteHandle } from './routeContext';
 import { logout } from '../core/api/auth';
-import { leaveToSignIn } from '../app/leaveToSignIn';
+import { leaveToSignIn } from './leaveToSignIn';
 import { device, isConnected, push } from '../platform';
 import { errorText, textOf } from '../util/text';
 import { notConnectedText } from '../util/texts';
-import { showCustomDialogNoInternet } from './WAlertDanger';
+import { showCustomDialogNoInternet } from '../widget/WAlertDanger';
 
 /** How a sign-out ended: done, or the text to show over the confirmation. */
 export type SignOutOutcome = { signedOut: true } | { signedOut: false; message: string };
@@ -31,7 +31,7 @@ export async function requestSignOut(cadre: Record<string, unknown>, token: stri
  * the confirmation's, so a sign-out the server accepted always reaches the sign-in
  * screen, even when the confirmation was closed meanwhile.
  */
-export async function endSession(navigator: Navigator): Promise<void> {
+export async function endSession(navigator: RouteStack): Promise<void> {
   // a token that cannot be deleted must not keep the cadre signed in
   push.deleteToken().catch(() => undefined);
   await leaveToSignIn(navigator);
@@ -41,7 +41,7 @@ export async function endSession(navigator: Navigator): Promise<void> {
  * The whole sign-out from the confirmation. A refusal or failure is shown over the
  * confirmation, and shows nothing once the confirmation is gone.
  */
-export async function signOut(confirmation: RouteHandle, navigator: Navigator, cadre: Record<string, unknown>, token: string | undefined): Promise<void> {
+export async function signOut(confirmation: RouteHandle, navigator: RouteStack, cadre: Record<string, unknown>, token: string | undefined): Promise<void> {
   let outcome = await requestSignOut(cadre, token);
   if (outcome.signedOut) {
     try {
