@@ -16,7 +16,12 @@ describe('requests', () => {
     expect(() => formBody([['token', undefined]])).toThrow('form field "token" is not a text (absent)');
   });
 
-  it.each(['not json', '[]', 'null', '"text"'])('refuses an answer %j that is not a JSON object', (body) => {
-    expect(() => decodeObject(body)).toThrow(/FormatException|not/);
+  it.each([
+    ['not json', 'the answer is not JSON: not json'],
+    ['[]', 'the answer is not a JSON object'],
+    ['null', 'the answer is not a JSON object'],
+    ['"text"', 'the answer is not a JSON object'],
+  ])('refuses an answer %j that is not a JSON object', (body, message) => {
+    expect(() => decodeObject(body)).toThrow(expect.objectContaining({ message }));
   });
 });
