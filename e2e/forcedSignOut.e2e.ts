@@ -31,9 +31,13 @@ describe('forced sign-out', () => {
     expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
     expect(await witness.evaluate(() => window.__standIn?.push?.tokenDeleted)).toBe(0);
 
+    const checks = () => control.requestsTo('GET', '/mobile/login-history');
+    const checked = (await checks()).length;
     await signIn(witness, demo.otherStarOne);
     await expectTop(witness, 'HomeScreen');
-    await witness.waitForTimeout(500);
+    await expect.poll(async () => (await checks()).slice(checked).some((r) => r.status === 200)).toBe(true);
+    // the new sign-in's check passed: nothing is awaited, but a stale forced sign-out would show meanwhile
+    await witness.waitForTimeout(300);
     expect(await routeNames(witness)).toEqual(['HomeScreen']);
   });
 });
