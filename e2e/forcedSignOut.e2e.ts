@@ -31,11 +31,12 @@ describe('forced sign-out', () => {
     expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
     expect(await witness.evaluate(() => window.__standIn?.push?.tokenDeleted)).toBe(0);
 
-    const checks = () => control.requestsTo('GET', '/mobile/login-history');
-    const checked = (await checks()).length;
     await signIn(witness, demo.otherStarOne);
     await expectTop(witness, 'HomeScreen');
-    await expect.poll(async () => (await checks()).slice(checked).some((r) => r.status === 200)).toBe(true);
+    const bearer = `Bearer ${(await storedSession(witness)).token}`;
+    const passed = async () =>
+      (await control.requestsTo('GET', '/mobile/login-history')).some((r) => r.headers.authorization === bearer && r.status === 200);
+    await expect.poll(passed).toBe(true);
     // the new sign-in's check passed: nothing is awaited, but a stale forced sign-out would show meanwhile
     await witness.waitForTimeout(300);
     expect(await routeNames(witness)).toEqual(['HomeScreen']);
