@@ -51,7 +51,7 @@ export function findCadre(nik: string): Cadre | undefined {
   return cadres.find((c) => c.NIK === nik);
 }
 
-/** The first cadre of a role, the one named in the start banner. */
+/** The first cadre of a role. */
 export function demoCadre(role: Role): Cadre {
   return cadres.find((c) => c.role === role)!;
 }

@@ -33,7 +33,12 @@ describe('forced sign-out', () => {
 
     await signIn(witness, demo.otherStarOne);
     await expectTop(witness, 'HomeScreen');
-    await witness.waitForTimeout(500);
+    const bearer = `Bearer ${(await storedSession(witness)).token}`;
+    const passed = async () =>
+      (await control.requestsTo('GET', '/mobile/login-history')).some((r) => r.headers.authorization === bearer && r.status === 200);
+    await expect.poll(passed).toBe(true);
+    // the new sign-in's check passed: nothing is awaited, but a stale forced sign-out would show meanwhile
+    await witness.waitForTimeout(300);
     expect(await routeNames(witness)).toEqual(['HomeScreen']);
   });
 });

@@ -40,10 +40,11 @@ describe('notification history', () => {
     await expect.poll(() => rows(page).first().textContent()).toBe('Jangan hapus aplikasi14/02/2024, 02:00' +
       'Mohon aplikasi jangan di-uninstall sampai rekapitulasi selesai, data Anda masih diperlukan.');
 
+    const reached = Date.now();
     await scrollToEnd(page);
+    await expect.poll(pagesAsked).toEqual(['0', '1']);
     // the next page waits half a second
-    await page.waitForTimeout(250);
-    expect(await pagesAsked()).toEqual(['0']);
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(500);
     await expect.poll(() => rows(page).count()).toBe(20);
     await scrollToEnd(page);
     await expect.poll(() => rows(page).count()).toBe(23);
@@ -117,9 +118,11 @@ describe('notification history', () => {
   it('refresh shows the indicator and reloads from the first page after 400 ms', async () => {
     const page = await openHistory();
     await expect.poll(() => rows(page).count()).toBe(10);
+    const tapped = Date.now();
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     expect(await spinner(page).count()).toBe(1);
     await expect.poll(pagesAsked).toEqual(['0', '0']);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(400);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await routeNames(page)).toEqual(['HomeScreen', 'HistoryNotificationScreen']);
   });

@@ -25,6 +25,7 @@ const spinners = (page: Page) => top(page).getByRole('progressbar').count();
 const indicatorPosts = () => control.requestsTo('POST', '/mobile/indicator');
 const signInChecks = () => control.requestsTo('GET', '/mobile/login-history');
 
+/** A bounded wait where nothing is awaited: the test then checks that nothing more happened meanwhile. */
 async function settle(page: Page, ms = 600): Promise<void> {
   await page.waitForTimeout(ms);
 }
@@ -191,6 +192,7 @@ describe('star two', () => {
   ])('an upload answered %s three times: three attempts, then "-" instead of spinners', async (_, override) => {
     const page = await home(demo.starTwo, override);
     await waitFor(async () => (await spinners(page)) === 0);
+    // no fourth attempt
     await settle(page);
     expect(await indicatorPosts()).toHaveLength(3);
     expect(await badges(page)).toEqual(Array(5).fill('Belum Diisi'));
@@ -202,6 +204,7 @@ describe('star two', () => {
     const page = await home(demo.starTwo, { method: 'POST', path: '/mobile/indicator', drop: true });
     await waitFor(async () => (await spinners(page)) === 0);
     const sent = (await indicatorPosts()).length;
+    // no further attempt
     await settle(page);
     // Chromium itself resends a request whose connection was dropped, so the server may see more than three
     expect(sent).toBeGreaterThanOrEqual(3);
@@ -213,6 +216,7 @@ describe('star two', () => {
   it('stops at the first good answer after failures', async () => {
     const page = await home(demo.starTwo, { method: 'POST', path: '/mobile/indicator', status: 500, times: 2 });
     await waitFor(async () => (await spinners(page)) === 0);
+    // no attempt after the good answer
     await settle(page);
     expect(await indicatorPosts()).toHaveLength(3);
     expect(await badges(page)).not.toContain('Belum Diisi');
@@ -263,6 +267,7 @@ describe('sign-in check', () => {
     await expectTop(page, 'showCustomDialogForceLogout');
     await top(page).getByText('Anda Telah Di Reset Login').waitFor();
     await page.mouse.click(10, 10);
+    // the dialog must not close
     await settle(page, 300);
     await expectTop(page, 'showCustomDialogForceLogout');
     await top(page).getByRole('button', { name: 'Ok' }).click();
@@ -278,6 +283,7 @@ describe('sign-in check', () => {
   ])('%s changes nothing', async (_, override) => {
     const page = await home(demo.starOne, { method: 'GET', path: '/mobile/login-history', ...override });
     await waitFor(async () => (await signInChecks()).length >= 1);
+    // no forced sign-out and no sign-out follow
     await settle(page);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
     expect(await badges(page)).toHaveLength(5);
@@ -291,6 +297,7 @@ describe('frame', () => {
     await top(page).getByRole('button', { name: 'Menu' }).click();
     await top(page).locator('.w-drawer').waitFor();
     await page.goBack();
+    // the home screen must not close
     await settle(page, 300);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
   });

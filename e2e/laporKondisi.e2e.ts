@@ -162,9 +162,11 @@ describe('star one: report, find, change, resend', () => {
     const page = await openSentList();
     // his newest report, sent 23:10 WIB
     expect(await rows(page).first().locator('.report-row-time').textContent()).toBe('14/02/2024, 23:10');
+    const reached = Date.now();
     await scrollToEnd(page);
-    await page.waitForTimeout(250);
-    expect(await pagesAsked()).toEqual(['1']);
+    await expect.poll(pagesAsked).toEqual(['1', '2']);
+    // the next page waits half a second
+    expect(Date.now() - reached).toBeGreaterThanOrEqual(500);
     await expect.poll(() => rows(page).count()).toBe(12);
     await scrollToEnd(page);
     await expect.poll(pagesAsked).toEqual(['1', '2', '3']);
@@ -331,9 +333,11 @@ describe('star two and star three: received reports', () => {
   it('a refresh of the received list loads page 1 again after 300 ms', async () => {
     const page = await openReceived(demo.starTwo, 'HomeScreen');
     await expect.poll(() => rows(page).count()).toBe(10);
+    const tapped = Date.now();
     await top(page).getByRole('button', { name: 'Refresh' }).click();
     expect(await spinner(page).count()).toBe(1);
     await expect.poll(pagesAsked).toEqual(['1', '1']);
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
     await expect.poll(() => rows(page).count()).toBe(10);
     expect(await routeNames(page)).toEqual(['HomeScreen', 'LaporKondisiScreenB23']);
   });

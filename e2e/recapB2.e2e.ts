@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { contestCodes, contestList, type Election } from '../src/util/contests';
 import { signedIn } from './drawerSupport';
 import { badgeOf, expectRecap, figureLines, headerLines, recapRow, recapRows, tapBack, tapRefresh, titles } from './recapSupport';
-import { API, control, demo, expectTop, routeNames, storedSession, top, UPLOAD, type Override } from './support';
+import { API, control, demo, expectTop, routeNames, storedSession, top, untilReplaced, UPLOAD, type Override } from './support';
 
 type Json = Record<string, unknown> & { pollstation: Json[] };
 
@@ -119,8 +119,7 @@ describe('star-two village and station recaps', () => {
 
     // a refresh of the station recap reuses the map it was given
     const posts = (await indicatorPosts()).length;
-    await tapRefresh(page);
-    await page.waitForTimeout(1300);
+    await untilReplaced(page, () => tapRefresh(page));
     await expectRecap(page, 'TpsScreen');
     expect(await badgeOf(recapRow(page, title))).toBe('Belum Diisi');
     expect(await indicatorPosts()).toHaveLength(posts);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { signedIn } from './drawerSupport';
 import { expectRecap, headerLines, moreSpinner, recapList, recapRow, recapRows, scrollToEnd, tapBack, tapRefresh, titles } from './recapSupport';
-import { control, demo, expectTop, routeNames, top, type Override } from './support';
+import { control, demo, expectTop, routeNames, top, untilReplaced, type Override } from './support';
 
 const dashboard = '/mobile/dashboard/star-three';
 const stationsPath = '/mobile/dashboard/pollstation/star-three';
@@ -28,11 +28,17 @@ async function open(page: Page, title: string, level: string): Promise<void> {
   await expectRecap(page, level);
 }
 
-/** Scrolls to the end and gives the 500 ms wait and the page time to arrive. */
+/** Every page request of the recap lists so far, whatever its path. */
+const pageRequests = async () => (await control.log()).filter((r) => r.method === 'GET' && r.query.includes('page='));
+const pagesRequested = async () => (await pageRequests()).length;
+
+/** Scrolls to the end, waits for the page it asks for (500 ms later), and for its spinner to go. */
 async function reachEnd(page: Page): Promise<void> {
+  const asked = await pagesRequested();
   await scrollToEnd(page);
-  await page.waitForTimeout(700);
-  await expect.poll(() => moreSpinner(page).count()).toBe(0);
+  await expect.poll(pagesRequested, { timeout: 3000 }).toBeGreaterThan(asked);
+  // a page that never answers ends with the shortened time-out
+  await expect.poll(() => moreSpinner(page).count(), { timeout: 3000 }).toBe(0);
 }
 
 /** Down to the villages of CIBINONG, the long list of the demo zone. */
@@ -80,6 +86,7 @@ describe('star-three drill-down', () => {
     expect((await titles(page)).slice(0, 3)).toEqual(['TPS 001', 'TPS 002', 'TPS 003']);
     // the end of the chain: a station opens nothing
     await recapRows(page).first().click();
+    // nothing may open
     await page.waitForTimeout(300);
     await expectTop(page, 'TpsB34Screen');
 
@@ -126,11 +133,13 @@ describe('star-three drill-down', () => {
     const page = await home();
     await toCibinong(page, 'DPR');
     await control.override({ method: 'GET', path: dashboard, delayMs: 800, times: 1 });
+    const asked = await pagesRequested();
     await scrollToEnd(page);
-    await page.waitForTimeout(200);
+    // the second page is on its way (answered 800 ms later) when the end is reached again
+    await expect.poll(pagesRequested).toBe(asked + 1);
     await recapList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight - list.clientHeight - 50));
     await scrollToEnd(page);
-    await page.waitForTimeout(1800);
+    await expect.poll(async () => (await pageRequests()).at(-1)?.status ?? null, { timeout: 3000 }).not.toBeNull();
     await expect.poll(() => recapRows(page).count()).toBe(20);
     await reachEnd(page);
     expect(await recapRows(page).count()).toBe(26);
@@ -215,6 +224,7 @@ describe('star-three drill-down', () => {
     await open(page, 'KOTA BOGOR', 'TpsZoneDapilB34');
     await expect.poll(() => recapRows(page).count()).toBe(4);
     await recapList(page).evaluate((list) => list.dispatchEvent(new Event('scroll')));
+    // nothing is asked for: past the pager's 500 ms wait
     await page.waitForTimeout(800);
     expect((await pagedQueries()).filter((q) => q.includes('page=2'))).toEqual([]);
 
@@ -229,8 +239,7 @@ describe('star-three drill-down', () => {
     await toCibinong(page, 'PILPRES');
     await reachEnd(page);
     expect(await recapRows(page).count()).toBe(20);
-    await tapRefresh(page);
-    await page.waitForTimeout(600);
+    await untilReplaced(page, () => tapRefresh(page));
     await expectRecap(page, 'TpsVillageB34Screen');
     await expect.poll(() => recapRows(page).count()).toBe(10);
     const pages = (await pagedQueries()).filter((q) => q.includes('villageID')).map((q) => new URLSearchParams(q).get('page'));

@@ -46,8 +46,11 @@ describe('start routing', () => {
     const page = await openApp();
     await signIn(page, demo.starOne);
     await expectTop(page, 'HomeScreen');
-    await page.waitForFunction(() => (window.__standIn?.permissions?.requests ?? []).some((r) => r.kind === 'notification'));
-    await page.waitForTimeout(300);
+    // the foreground subscription follows the push permission request, within the same task
+    await page.waitForFunction(() => {
+      const kinds = (window.__standIn?.permissions?.requests ?? []).map((r) => r.kind);
+      return kinds.includes('notification') && kinds.includes('messaging');
+    });
     await page.evaluate(() => window.__standIn?.push?.deliver?.({ notification: { title: 'Rapat Koordinasi', body: 'Pukul 19.00 di posko' } }));
     await page.getByRole('status').filter({ hasText: 'Rapat Koordinasi' }).waitFor();
     const shown = await page.evaluate(() => window.__standIn?.notifications?.shown);

@@ -62,6 +62,16 @@ export async function expectTop(page: Page, name: string, timeout = 5000): Promi
   await page.locator(`[data-top="true"][data-route="${name}"]`).waitFor({ timeout });
 }
 
+/**
+ * Runs `action` (a tap on "Refresh") and waits until a fresh instance of the route stands on
+ * top: a refresh replaces its route after a delay, under the same route name.
+ */
+export async function untilReplaced(page: Page, action: () => Promise<void>, timeout = 5000): Promise<void> {
+  await top(page).evaluate((route) => route.setAttribute('data-before-refresh', ''));
+  await action();
+  await page.locator('[data-top="true"]:not([data-before-refresh])').waitFor({ timeout });
+}
+
 export async function routeNames(page: Page): Promise<string[]> {
   return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route') ?? ''));
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, expectTop, routeNames, top, type Override } from './support';
+import { control, expectTop, routeNames, top, untilReplaced, type Override } from './support';
 import {
   badgeOf,
   busyShown,
@@ -38,8 +38,7 @@ const received = async () => (await control.uploads()).received;
 
 /** The home screen reads the stored station anew. */
 async function refreshHome(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Refresh' }).click();
-  await page.waitForTimeout(400);
+  await untilReplaced(page, () => top(page).getByRole('button', { name: 'Refresh' }).click());
   await waitFor(async () => (await top(page).locator('.contest-card-badge').count()) === 5);
 }
 

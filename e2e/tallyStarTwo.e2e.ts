@@ -29,6 +29,7 @@ describe('a star two enters a tally from the station recap', () => {
     const page = await atTally('DPR', 'TpsB2DprRiScreen');
     // the tally screen runs no sign-in check of its own
     const checks = (await control.requestsTo('GET', '/mobile/login-history')).length;
+    // nothing is awaited: a check of its own would come meanwhile
     await page.waitForTimeout(300);
     expect(await control.requestsTo('GET', '/mobile/login-history')).toHaveLength(checks);
     const session = await storedSession(page);

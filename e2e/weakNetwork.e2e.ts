@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, openReset, resetField, resetSend, signedIn, tapEntry } from './drawerSupport';
-import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top } from './support';
+import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, untilReplaced } from './support';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
 
@@ -42,7 +42,8 @@ describe('a lost connection, told in words a cadre can act on', () => {
   it('offline, the notification history says so instead of the browser error', async () => {
     const page = await signedIn(demo.starOne);
     await page.context().setOffline(true);
-    await openFromDrawer(page, 'Notifikasi', 'HistoryNotificationScreen').catch(() => undefined);
+    await openDrawer(page);
+    await tapEntry(page, 'Notifikasi');
     await expectTop(page, 'showCustomDialogFailed');
     await top(page).getByText(notConnected).waitFor();
   });
@@ -96,6 +97,7 @@ describe('system back', () => {
     const page = await signedIn(demo.starOne);
     await expectTop(page, 'showCustomDialogForceLogout');
     await page.goBack();
+    // the dialog must not close
     await page.waitForTimeout(300);
     await expectTop(page, 'showCustomDialogForceLogout');
     await top(page).getByRole('button', { name: 'Ok' }).click();
@@ -173,9 +175,13 @@ describe('a tap on a push notice', () => {
     await expect.poll(() => shownTitles(page)).toEqual(['launched']);
 
     await tap(page, 'while running');
-    await top(page).getByRole('button', { name: 'Refresh' }).click();
-    await page.waitForTimeout(800);
+    const checks = async () => (await control.requestsTo('GET', '/mobile/login-history')).length;
+    const checked = await checks();
+    await untilReplaced(page, () => top(page).getByRole('button', { name: 'Refresh' }).click());
     await expectTop(page, 'HomeScreen');
+    await expect.poll(checks).toBeGreaterThan(checked);
+    // the fresh home screen runs (its sign-in check came): a replayed notice would show meanwhile
+    await page.waitForTimeout(300);
     expect(await shownTitles(page)).toEqual(['launched']);
   });
 });

@@ -2,19 +2,31 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
+// Moved as in `npm test`, for a machine where a default port is taken.
+const ports = {
+  app: process.env.APP_PORT ?? '5173',
+  api: process.env.API_PORT ?? '8787',
+  upload: process.env.UPLOAD_PORT ?? '8788',
+};
+const env = { ...process.env, APP_PORT: ports.app, API_PORT: ports.api, UPLOAD_PORT: ports.upload };
+// the build must call the servers where they listen
+const buildEnv = { ...env };
+if (process.env.API_PORT) buildEnv.VITE_API_BASE_URL = `http://127.0.0.1:${ports.api}`;
+if (process.env.UPLOAD_PORT) buildEnv.VITE_UPLOAD_BASE_URL = `http://127.0.0.1:${ports.upload}`;
+
+function run(command, args, runEnv = env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: runEnv });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
 if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
-run('npx', ['vite', 'build']);
+run('npx', ['vite', 'build'], buildEnv);
 
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', ports.app, '--strictPort'], { stdio: 'inherit', env }),
 ];
-console.log('\nThe app: http://127.0.0.1:5173 (Ctrl-C stops everything)\n');
+console.log(`\nThe app: http://127.0.0.1:${ports.app} (Ctrl-C stops everything)\n`);
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
   process.exit(0);

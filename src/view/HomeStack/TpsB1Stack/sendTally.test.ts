@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '../../../core/api/http';
 import type { Outcome } from '../../../core/api/outcome';
 import { createDocuments, documents } from '../../../platform/documents';
@@ -45,6 +45,15 @@ function deps(upload: SendDeps['upload'] = async () => ({ kind: 'ok', data: unde
   return { documents, upload: vi.fn(upload), now: () => new Date(2024, 1, 14, 19, 3, 11) };
 }
 
+// each test starts on an empty documents directory, so none leans on another's files
+beforeEach(async () => {
+  const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+  for (const { name, type } of files) {
+    if (type === 'directory') await Filesystem.rmdir({ path: `/${name}`, directory: Directory.Data, recursive: true });
+    else await Filesystem.deleteFile({ path: `/${name}`, directory: Directory.Data });
+  }
+});
+
 describe('the send', () => {
   it('writes the file under its name, uploads exactly what was written under its base name, and reports it sent', async () => {
     const d = deps();
@@ -59,13 +68,11 @@ describe('the send', () => {
   });
 
   it('refuses a sum one over the DPT and writes nothing; a sum equal to it passes', async () => {
-    const path = expectedPath.replace('_007.json', '_008.json');
     const over = deps();
-    const at = { ...station, number: 8 };
-    expect(await sendTally(pilpres(['100', '80', '20'], '1', { station: at }), over)).toEqual({ kind: 'refused', message: 'Jumlah Pengisian Melebih Jumlah DPT' });
+    expect(await sendTally(pilpres(['100', '80', '20'], '1'), over)).toEqual({ kind: 'refused', message: 'Jumlah Pengisian Melebih Jumlah DPT' });
     expect(over.upload).not.toHaveBeenCalled();
-    expect(await documents.exists(path)).toBe(false);
-    expect((await sendTally(pilpres(['100', '80', '20'], '0', { station: at }), deps())).kind).toBe('sent');
+    expect(await documents.exists(expectedPath)).toBe(false);
+    expect((await sendTally(pilpres(['100', '80', '20'], '0'), deps())).kind).toBe('sent');
   });
 
   it.each([
@@ -83,10 +90,9 @@ describe('the send', () => {
     ['no answer', lost, { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }],
     ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'RangeError: boom' }],
   ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
-    const at = { ...station, number: 9 };
     const d = deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
-    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: at }), d)).toEqual(outcome);
-    expect(await documents.exists(expectedPath.replace('_007.json', '_009.json'))).toBe(true);
+    expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual(outcome);
+    expect(await documents.exists(expectedPath)).toBe(true);
   });
 
   it('a write that fails is told, and nothing is uploaded', async () => {
@@ -96,22 +102,21 @@ describe('the send', () => {
       },
     });
     const d = { ...deps(), documents: createDocuments(failing) };
-    const outcome = await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 10 } }), d);
+    const outcome = await sendTally(pilpres(['1', '2', '3']), d);
     expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: Error: No space left on device' });
     expect(d.upload).not.toHaveBeenCalled();
   });
 
   it('a resend replaces the file and builds the entries afresh', async () => {
-    const at = { ...station, number: 11 };
-    await sendTally(pilpres(['1', '2', '3'], '4', { station: at }), deps());
-    await sendTally(pilpres(['5', '2', '3'], '', { station: at }), deps());
-    const text = await documents.readText(expectedPath.replace('_007.json', '_011.json'));
+    await sendTally(pilpres(['1', '2', '3'], '4'), deps());
+    await sendTally(pilpres(['5', '2', '3']), deps());
+    const text = await documents.readText(expectedPath);
     expect(JSON.parse(text).votedetail).toEqual([
       { candidateID: 'A', candidateValue: 5 }, { candidateID: 'B', candidateValue: 2 }, { candidateID: 'C', candidateValue: 3 },
       { candidateID: null, candidateValue: 0 },
     ]);
     const { files } = await Filesystem.readdir({ path: '/pilpres', directory: Directory.Data });
-    expect(files.filter((f) => f.name.includes('_011.json'))).toHaveLength(1);
+    expect(files.map((f) => f.name)).toEqual([expectedPath.slice('/pilpres/'.length)]);
   });
 
   it('a star two\'s DPRD PROVINSI file carries his NIK and role, and three-key candidate entries', async () => {
@@ -148,63 +153,59 @@ describe('the send', () => {
 });
 
 describe('the record of a tally not yet acknowledged', () => {
-  const pathAt = (number: number) => expectedPath.replace('_007.json', `_${String(number).padStart(3, '0')}.json`);
-  const unsent = (number: number) => documents.exists(unsentRecordOf(pathAt(number)));
+  const unsent = () => documents.exists(unsentRecordOf(expectedPath));
 
   it('stands beside the written file while the upload runs, and goes with an acknowledgement', async () => {
     const seenDuringUpload: boolean[] = [];
     const d = deps(async () => {
-      seenDuringUpload.push(await unsent(20), await documents.exists(pathAt(20)));
+      seenDuringUpload.push(await unsent(), await documents.exists(expectedPath));
       return { kind: 'ok', data: undefined };
     });
-    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 20 } }), d)).toEqual({ kind: 'sent' });
+    expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual({ kind: 'sent' });
     expect(seenDuringUpload).toEqual([true, true]);
-    expect(await unsent(20)).toBe(false);
-    expect(await isAcknowledged(documents, pathAt(20))).toBe(true);
+    expect(await unsent()).toBe(false);
+    expect(await isAcknowledged(documents, expectedPath)).toBe(true);
   });
 
   it.each([
-    ['answered 500', 21, refused(500)],
-    ['with no answer', 22, lost],
-    ['broken outside the upload client', 23, new RangeError('boom')],
-  ])('stays after an upload %s, and a later acknowledged resend removes it', async (_what, number, answer) => {
-    const at = { ...station, number };
-    await sendTally(pilpres(['1', '2', '3'], '', { station: at }), deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer)));
-    expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, true]);
-    await sendTally(pilpres(['1', '2', '4'], '', { station: at }), deps());
-    expect([await documents.exists(pathAt(number)), await unsent(number)]).toEqual([true, false]);
+    ['answered 500', refused(500)],
+    ['with no answer', lost],
+    ['broken outside the upload client', new RangeError('boom')],
+  ])('stays after an upload %s, and a later acknowledged resend removes it', async (_what, answer) => {
+    await sendTally(pilpres(['1', '2', '3']), deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer)));
+    expect([await documents.exists(expectedPath), await unsent()]).toEqual([true, true]);
+    await sendTally(pilpres(['1', '2', '4']), deps());
+    expect([await documents.exists(expectedPath), await unsent()]).toEqual([true, false]);
   });
 
   it('is written before the file: a vote file that cannot be written leaves no tally taken for sent', async () => {
-    const number = 24;
     const failOnVoteFile = fileCalls({
       writeFile: async (o) => {
-        if (o.path.startsWith(pathAt(number)) && !o.path.includes('.unsent')) throw new Error('process killed');
+        if (o.path.startsWith(expectedPath) && !o.path.includes('.unsent')) throw new Error('process killed');
         return Filesystem.writeFile(o);
       },
     });
     // an earlier send of the same tally was acknowledged
-    await sendTally(pilpres(['1', '1', '1'], '', { station: { ...station, number } }), deps());
+    await sendTally(pilpres(['1', '1', '1']), deps());
     const d = { ...deps(), documents: createDocuments(failOnVoteFile) };
-    expect((await sendTally(pilpres(['9', '9', '9'], '', { station: { ...station, number } }), d)).kind).toBe('failed');
+    expect((await sendTally(pilpres(['9', '9', '9']), d)).kind).toBe('failed');
     expect(d.upload).not.toHaveBeenCalled();
-    expect(await isAcknowledged(documents, pathAt(number))).toBe(false);
+    expect(await isAcknowledged(documents, expectedPath)).toBe(false);
   });
 
   it('a record that cannot be removed still reports the acknowledged send as sent', async () => {
-    const number = 25;
     const stuck = createDocuments(fileCalls({ deleteFile: async () => Promise.reject(new Error('busy')) }));
     const d = { ...deps(), documents: stuck };
-    expect(await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number } }), d)).toEqual({ kind: 'sent' });
-    expect(await unsent(number)).toBe(true);
+    expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual({ kind: 'sent' });
+    expect(await unsent()).toBe(true);
   });
 
   it('tells its listeners when it is written and when it goes', async () => {
     const heard = vi.fn();
     const stop = onDeliveryChange(heard);
-    await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 26 } }), deps());
+    await sendTally(pilpres(['1', '2', '3']), deps());
     stop();
-    await sendTally(pilpres(['1', '2', '3'], '', { station: { ...station, number: 27 } }), deps());
+    await sendTally(pilpres(['1', '2', '3']), deps());
     expect(heard).toHaveBeenCalledTimes(2);
   });
 });
