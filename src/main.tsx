@@ -9,10 +9,12 @@ import { App } from './app/App';
 import { appNavigator } from './app/routeStack';
 import { splashScreenRoute } from './app/routes';
 import { requestTimeouts } from './core/api/config';
-import { setPushEnabled } from './core/api/firebaseApi';
-import { DefaultFirebaseOptions } from './firebase_options';
-import { isNative, platformName, push, makeStatusBarTransparent, onSystemBack } from './platform';
+import { pushSwitch } from './core/api/pushSwitch';
+import { push } from './platform/push';
+import { isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
+import { makeStatusBarTransparent } from './platform/statusBar';
+import { onSystemBack } from './platform/systemBack';
 
 async function main(): Promise<void> {
   if (!isNative) {
@@ -31,18 +33,29 @@ async function main(): Promise<void> {
         requestTimeouts.upload = ms;
       },
     });
+    // the browser tests' file surface: the file code loads at its first use, and its
+    // own surface then takes the place of this one
+    const files = async () => (await import('./platform/documents'), window.__standIn!.documents!);
+    standInSurface('documents', {
+      read: async (path) => (await files()).read!(path),
+      write: async (path, text) => (await files()).write!(path, text),
+      list: async () => (await files()).list!(),
+    });
   }
   // every weight now: one first used offline (a failure dialog) could not be fetched then
   for (const weight of [400, 500, 600, 700, 800]) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
   await makeStatusBarTransparent().catch(() => undefined);
   try {
     // the browser build runs on the push stand-in, which needs no Firebase options
-    if (isNative) await push.initialize(DefaultFirebaseOptions.currentPlatform(platformName));
+    if (isNative) {
+      const { DefaultFirebaseOptions } = await import('./firebase_options');
+      await push.initialize(DefaultFirebaseOptions.currentPlatform(platformName));
+    }
     await push.requestPermission({ alert: true, badge: true, sound: true, provisional: true });
     await push.setAutoInitEnabled(true);
   } catch (error) {
     // without push the cadre can still sign in and send tallies
-    setPushEnabled(false);
+    pushSwitch.enabled = false;
     console.warn('push set-up failed', error instanceof Error ? error.name : 'error');
   }
   onSystemBack(() => appNavigator.handleBack());

@@ -4,7 +4,7 @@
  */
 import type { RouteSpec, Transition } from './routeStack';
 import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute';
-import { contestCodes, tallyMemberOf, type ContestMap } from '../util/contests';
+import type { ContestMap } from '../util/contests';
 import type { PollstationB1 } from '../core/model/pollstationB1';
 import type { PollstationElement } from '../core/model/pollstation';
 import type { SessionSnapshot } from '../core/api/sessionManager';
@@ -98,7 +98,7 @@ export interface ScreenProps {
 
 export type ScreenKey = keyof ScreenProps;
 
-function screenRoute<K extends ScreenKey>(name: string, key: K, props: ScreenProps[K], how: Transition): RouteSpec {
+export function screenRoute<K extends ScreenKey>(name: string, key: K, props: ScreenProps[K], how: Transition): RouteSpec {
   return (how === 'slide' ? wCustomPageRoute : standardPageRoute)(name, { key, props });
 }
 
@@ -138,21 +138,6 @@ export function historyNotificationScreenRoute(session: SessionSnapshot, how: Tr
 
 export function resetLoginScreenRoute(how: Transition = 'slide'): RouteSpec {
   return route('ResetLoginScreen', {}, how);
-}
-
-/** A tally screen: the route name is the contest's, the screen its kind's. */
-function tallyRoute(name: string, props: TallyScreenProps): RouteSpec {
-  const key = tallyMemberOf(props.args.contest.election).kind === 'party' ? 'PartyTallyScreen' : 'CandidateTallyScreen';
-  return screenRoute(name, key, props, 'slide');
-}
-
-export function tpsB1ScreenRoute(args: TpsB1Args): RouteSpec {
-  return tallyRoute(contestCodes(tallyMemberOf(args.contest.election).election)!.tpsB1Screen, { role: 'B1', args });
-}
-
-/** Any "election" but the four others opens the regency contest's screen. */
-export function tpsB2ScreenRoute(args: TpsB2Args): RouteSpec {
-  return tallyRoute(contestCodes(tallyMemberOf(args.contest.election).election)!.tpsB2Screen, { role: 'B2', args });
 }
 
 export function tpsScreenRoute(args: TpsScreenArgs, how: Transition = 'slide'): RouteSpec {

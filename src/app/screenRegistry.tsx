@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { ConnectionError } from '../core/api/http';
+import { onDemand } from './onDemand';
 import type { ScreenTarget } from './routeStack';
 import type { ScreenKey, ScreenProps } from './routes';
 import { SplashScreen } from '../view/AuthStack/SplashScreen';
@@ -11,11 +11,7 @@ import { LoginScreen } from '../view/AuthStack/LoginScreen';
  * boundary shows it.
  */
 function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(() =>
-    load().catch((error: unknown) => {
-      throw new ConnectionError(error);
-    }),
-  );
+  return lazy(onDemand(load));
 }
 
 const screens: { [K in ScreenKey]: ComponentType<ScreenProps[K]> | LazyExoticComponent<ComponentType<ScreenProps[K]>> } = {

@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 
 /**
- * A build for the phone (`vite build --mode phone`) is native by construction, so the
- * bundler drops every web stand-in and the browser tests' surface from it.
+ * Each build carries one platform's code. A build for the phone (`vite build --mode phone`)
+ * is native by construction, so the bundler drops every web stand-in and the browser tests'
+ * surface from it; the browser build (`vite build`) drops the native branches. Only the
+ * unit tests and the dev server choose at run time.
  */
-const phoneBuild = import.meta.env.MODE === 'phone';
+const built = import.meta.env.MODE === 'phone' ? 'native' : import.meta.env.MODE === 'production' ? 'web' : 'either';
 
 /** "android", "ios" or "web": chosen once, every service picks its implementation by it. */
-export const platformName = Capacitor.getPlatform();
-export const isNative = phoneBuild || platformName !== 'web';
+export const platformName = built === 'web' ? 'web' : Capacitor.getPlatform();
+export const isNative = built === 'native' || (built === 'either' && platformName !== 'web');

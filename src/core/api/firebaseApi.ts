@@ -1,19 +1,14 @@
 import { localNotifications } from '../../platform/localNotifications';
 import { push, type PushMessage } from '../../platform/push';
 import { noticeOf } from '../notification/notificationService';
+import { pushSwitch } from './pushSwitch';
 
 let subscribed = false;
-let pushEnabled = true;
-
-/** Start-up turns push off when its set-up failed; the home screens then go on without it. */
-export function setPushEnabled(enabled: boolean): void {
-  pushEnabled = enabled;
-}
 
 /** Shows the push messages received while the application runs as local notifications. */
 export class FirebaseApi {
   async initNotification(): Promise<void> {
-    if (!pushEnabled) return;
+    if (!pushSwitch.enabled) return;
     try {
       await push.requestPermission({ alert: true, badge: true, sound: true, provisional: false });
       await push.getToken();

@@ -1,6 +1,9 @@
 import { textOf } from '../../util/text';
 import { http, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
+import { ConnectionError } from './connectionError';
+
+export { ConnectionError };
 
 /** What a call to the main API answered: the status and the body as text. */
 export interface HttpAnswer {
@@ -36,15 +39,6 @@ export function formBody(fields: FormFields): URLSearchParams {
 
 export function bearer(token: unknown): Record<string, string> {
   return { Authorization: `Bearer ${textOf(token)}` };
-}
-
-/** No answer came: no network, refused, reset, or the time-out ran out. */
-export class ConnectionError extends Error {
-  readonly connectionLost = true;
-  constructor(cause: unknown) {
-    super(cause instanceof Error ? cause.message : textOf(cause));
-    this.name = 'ConnectionError';
-  }
 }
 
 /**

@@ -1,9 +1,9 @@
 import { localNotifications, type LocalNotice } from '../../platform/localNotifications';
 import { playAsset } from '../../platform/sound';
 import { textOf } from '../../util/text';
+import { payloads } from './payloads';
 
-/** Payloads that the splash screen reads back when a tap on a notice launches the app. */
-export const payloads = { homeScreen: 'home_screen', deliveryScreen: 'delivery_screen' } as const;
+export { payloads };
 
 const uploadChannel = { channelId: 'Sedrel', channelName: 'Sedrel Notification' };
 

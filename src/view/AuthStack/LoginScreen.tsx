@@ -1,13 +1,18 @@
 import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeRouteOf, loginScreenRoute } from '../../app/routes';
+import { onDemand } from '../../app/onDemand';
 import { useSingleFlight } from '../../app/useSingleFlight';
-import { permissionHandler } from '../../core/notification/permissionHandler';
+import { errorText } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
-import { loginAccount } from './loginAccount';
+import type { LoginOutcome } from './loginAccount';
 import { validateNik, WFormInputAuth } from './WFormInputAuth';
+
+// what a press of "Masuk" runs is not needed to show the screen
+const signInCode = onDemand(() => import('./loginAccount'));
+const permissionCode = onDemand(() => import('../../core/notification/permissionHandler'));
 
 /** Where a cadre without a stored session signs in with his NIK. */
 export function LoginScreen() {
@@ -18,7 +23,12 @@ export function LoginScreen() {
   const [error, setError] = useState<string | null>(null);
 
   const loginAccountAndGo = async () => {
-    const outcome = await route.lifetime.guard(loginAccount(nik));
+    const outcome = await route.lifetime.guard(
+      signInCode().then(
+        ({ loginAccount }) => loginAccount(nik),
+        (error: unknown): LoginOutcome => ({ kind: 'failed', message: errorText(error) }),
+      ),
+    );
     if (outcome.kind === 'signedIn') {
       navigator.resetTo(homeRouteOf(outcome.role));
       return;
@@ -32,7 +42,9 @@ export function LoginScreen() {
     setError(invalid);
     if (invalid) return;
     signIn.run(loginAccountAndGo);
-    void permissionHandler.initStoragePermission();
+    void permissionCode()
+      .then(({ permissionHandler }) => permissionHandler.initStoragePermission())
+      .catch(() => undefined);
   };
 
   if (signIn.running) {

@@ -1,5 +1,5 @@
 import type { LaunchDetails } from '../../platform/localNotifications';
-import { payloads } from '../../core/notification/notificationService';
+import { payloads } from '../../core/notification/payloads';
 
 export type StartDestination = 'LoginScreen' | 'HomeScreen' | 'HomeScreenB34' | 'DeliveryScreen';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRoute } from '../../app/routeContext';
-import { homeScreenRoute, tpsB1ScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
+import { homeScreenRoute, tpsVillageScreenRoute } from '../../app/routes';
+import { tpsB1ScreenRoute } from '../../app/tallyRoutes';
 import { useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { FirebaseApi } from '../../core/api/firebaseApi';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useRoute } from '../../app/routeContext';
-import { tpsB2ScreenRoute, tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../app/routes';
+import { tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../app/routes';
+import { tpsB2ScreenRoute } from '../../app/tallyRoutes';
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { contestCodes } from '../../util/contests';

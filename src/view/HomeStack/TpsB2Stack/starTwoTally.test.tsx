@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../../../app/routeStack';
 import { NavigatorView } from '../../../app/NavigatorView';
-import { tpsB2ScreenRoute, type TpsB2Args } from '../../../app/routes';
+import type { TpsB2Args } from '../../../app/routes';
+import { tpsB2ScreenRoute } from '../../../app/tallyRoutes';
 import { renderScreen } from '../../../app/screenRegistry';
 import * as signInCheck from '../../../core/api/checkValidLogin';
 import { documents } from '../../../platform/documents';
