@@ -10,6 +10,7 @@ import { appNavigator } from './app/routeStack';
 import { splashScreenRoute } from './app/routes';
 import { requestTimeouts } from './core/api/config';
 import { pushSwitch } from './core/api/pushSwitch';
+import { preferences } from './platform/preferences';
 import { push } from './platform/push';
 import { isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
@@ -58,6 +59,8 @@ async function main(): Promise<void> {
     pushSwitch.enabled = false;
     console.warn('push set-up failed', error instanceof Error ? error.name : 'error');
   }
+  // the store's code loads while the first screen draws, not when the splash first reads it
+  void preferences.get('role').catch(() => undefined);
   onSystemBack(() => appNavigator.handleBack());
   appNavigator.resetTo(splashScreenRoute());
   createRoot(document.getElementById('root')!).render(<App />);

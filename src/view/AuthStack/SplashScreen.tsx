@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { deliveryScreenRoute, homeRouteOf, loginScreenRoute } from '../../app/routes';
 import { useScreenSession } from '../../app/useScreenSession';
@@ -5,15 +6,19 @@ import { localNotifications, type LaunchDetails } from '../../platform/localNoti
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { startDestination } from './startRouting';
 
+export const splashWaitMs = 70;
+
 /** The first screen: decides where the cadre goes. */
 export function SplashScreen() {
   const { navigator } = useRoute();
+  const [shownAt] = useState(() => performance.now());
 
   useScreenSession({
     read: 'byRole',
     signInCheck: 'none',
     load: async (session, lifetime) => {
-      await lifetime.wait(70);
+      // 70 ms after it showed: reading the session meanwhile is part of that wait, not after it
+      await lifetime.wait(Math.max(0, splashWaitMs - (performance.now() - shownAt)));
       let launch: LaunchDetails | null = null;
       try {
         await lifetime.guard(localNotifications.initialize({ androidSmallIcon: '@mipmap/ic_launcher' }));
