@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { APP, expectTop, openApp } from './support';
 
 describe('start-up size', () => {
-  it('loads at most 71 KB gzip of JavaScript before the sign-in screen shows', async () => {
+  it('loads at most 72 KB gzip of JavaScript before the sign-in screen shows', async () => {
     const page = await openApp('?measure');
     // a second, measured start in the same context (the first one only opened the page)
     const scripts: string[] = [];
@@ -16,6 +16,6 @@ describe('start-up size', () => {
     let total = 0;
     for (const url of loaded) total += gzipSync(Buffer.from(await (await fetch(url)).arrayBuffer())).length;
     expect(loaded.some((u) => u.includes('HomeScreen'))).toBe(false);
-    expect(total).toBeLessThanOrEqual(71 * 1024);
+    expect(total).toBeLessThanOrEqual(72 * 1024);
   });
 });

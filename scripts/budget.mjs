@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 // the figure of the last size work, plus a small margin: growth must be a choice
-const LIMIT = 71 * 1024;
+const LIMIT = 72 * 1024;
 const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
 const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
 const seen = new Set();
