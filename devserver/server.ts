@@ -11,6 +11,8 @@ export interface StartOptions {
   host?: string;
   apiPort?: number;
   uploadPort?: number;
+  /** the bench's long village level (see `longVillageList`); the demo data otherwise */
+  longVillageList?: number;
 }
 
 export interface RunningServers {
@@ -52,7 +54,7 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   const host = opts.host ?? '127.0.0.1';
   const recorder = createRecorder();
-  const state = createState();
+  const state = createState(opts.longVillageList);
   let uploadPort = 0;
   let accepting = true;
   const uploadSwitch: UploadSwitch = {

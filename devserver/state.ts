@@ -27,10 +27,12 @@ export interface DevState {
   registrations: Map<string, Set<string>>;
   uploads: Upload[];
   reports: ConditionReport[];
+  /** the bench's switch: the demo subdistrict lists this many villages */
+  longVillageList?: number;
 }
 
-export function createState(): DevState {
-  return { tokens: new Map(), registrations: new Map(), uploads: [], reports: seedReports() };
+export function createState(longVillageList?: number): DevState {
+  return { tokens: new Map(), registrations: new Map(), uploads: [], reports: seedReports(), longVillageList };
 }
 
 /**
