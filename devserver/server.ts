@@ -11,8 +11,6 @@ export interface StartOptions {
   host?: string;
   apiPort?: number;
   uploadPort?: number;
-  /** the bench's long village level (see `longVillageList`); the demo data otherwise */
-  longVillageList?: number;
 }
 
 export interface RunningServers {
@@ -54,7 +52,7 @@ async function listen(app: FastifyInstance, host: string, port: number): Promise
 export async function startServers(opts: StartOptions = {}): Promise<RunningServers> {
   const host = opts.host ?? '127.0.0.1';
   const recorder = createRecorder();
-  const state = createState(opts.longVillageList);
+  const state = createState();
   let uploadPort = 0;
   let accepting = true;
   const uploadSwitch: UploadSwitch = {

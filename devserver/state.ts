@@ -27,12 +27,12 @@ export interface DevState {
   registrations: Map<string, Set<string>>;
   uploads: Upload[];
   reports: ConditionReport[];
-  /** the bench's switch: the demo subdistrict lists this many villages */
+  /** a switch of the test surface: the demo subdistrict lists this many villages */
   longVillageList?: number;
 }
 
-export function createState(longVillageList?: number): DevState {
-  return { tokens: new Map(), registrations: new Map(), uploads: [], reports: seedReports(), longVillageList };
+export function createState(): DevState {
+  return { tokens: new Map(), registrations: new Map(), uploads: [], reports: seedReports() };
 }
 
 /**
@@ -43,6 +43,7 @@ export function resetState(state: DevState): void {
   state.registrations.clear();
   state.uploads = [];
   state.reports = seedReports();
+  state.longVillageList = undefined;
 }
 
 export function issueToken(state: DevState, nik: string): string {

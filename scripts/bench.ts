@@ -182,6 +182,8 @@ async function villageList(context: BrowserContext): Promise<{ first: number[]; 
   await page.locator(rows).nth(villagePages * 10 - 1).waitFor({ state: 'attached' });
   await page.waitForTimeout(1000);
   const height = await list().evaluate((node) => node.scrollHeight);
+  // a phone has no pointer resting on the list, whose hover would follow the scroll
+  await page.mouse.move(0, 0);
   const frames = await list().evaluate(
     (node, step) => window.__bench!.scrollFrames!(node, step, node.scrollHeight - node.clientHeight - 400),
     scrollStep,
@@ -190,7 +192,7 @@ async function villageList(context: BrowserContext): Promise<{ first: number[]; 
   await page.waitForTimeout(300);
   // rows whose contents the browser renders: those near the viewport
   const drawn = await page.locator(rows).evaluateAll(
-    (all) => `${all.filter((row) => row.checkVisibility({ contentVisibilityAuto: true })).length} of ${all.length}`,
+    (all) => `${all.filter((row) => row.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })).length} of ${all.length}`,
   );
   await page.close();
   return { first, last, frames, drawn, height };
@@ -216,7 +218,12 @@ async function blankScroll(context: BrowserContext, height: number): Promise<num
 }
 
 async function main() {
-  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload, longVillageList: villagePages * 10 });
+  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
+  await fetch(`http://127.0.0.1:${ports.api}/__control/long-village-list`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ length: villagePages * 10 }),
+  });
   const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
