@@ -4,7 +4,7 @@
 // beside the same measures on a blank page (the floor); then a star three pages a village
 // list of 500 rows to its end, and scrolls it. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { startServers } from '../devserver/server';
 import { ports } from '../e2e/ports';
@@ -44,6 +44,8 @@ declare global {
     };
   }
 }
+
+const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
 
 /** In the page: the time from an event to the frame painted after it (a task queued after the next frame). */
 async function installProbe(page: Page): Promise<void> {
@@ -131,14 +133,31 @@ async function installListProbes(page: Page): Promise<void> {
   });
 }
 
-/** The median of the answer-to-paint of page 1 and of the last page, the scroll frames of the whole list, and the rows drawn at its top. */
-async function villageList(context: BrowserContext): Promise<{ first: number[]; last: number[]; frames: number[]; drawn: string; height: number }> {
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+  // tsx names the functions handed to the page with a helper the page does not have
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
+}
+
+/** A page at the bench's CPU slowdown. */
+async function slowPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return page;
+}
+
+async function signIn(page: Page, nik: string): Promise<void> {
   await page.goto(APP + '/');
-  await page.locator('input[name="nik"]').fill('3201010101900003');
+  await page.locator('input[name="nik"]').fill(nik);
   await page.getByRole('button', { name: 'Masuk' }).click();
+}
+
+/** The median of the answer-to-paint of page 1 and of the last page, the scroll frames of the whole list, and the rows drawn at its top. */
+async function villageList(context: BrowserContext): Promise<{ first: number[]; last: number[]; frames: number[]; drawn: string; height: number }> {
+  const page = await slowPage(context);
+  await signIn(page, '3201010101900003');
   const top = () => page.locator('[data-top="true"]');
   const open = async (title: string, route: string) => {
     await top().locator('.recap-row').filter({ has: page.locator('.recap-row-title', { hasText: new RegExp(`^${title}$`) }) }).click();
@@ -200,9 +219,7 @@ async function villageList(context: BrowserContext): Promise<{ first: number[]; 
 
 /** The floor of the scroll: a scroller as tall, holding nothing. */
 async function blankScroll(context: BrowserContext, height: number): Promise<number[]> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const page = await slowPage(context);
   await page.setContent(`<div id="l" style="height:100vh;overflow-y:scroll"><div style="height:${height}px"></div></div>`);
   await installProbe(page);
   await installListProbes(page);
@@ -227,16 +244,9 @@ async function main() {
   const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
-    // tsx names the functions handed to the page with a helper the page does not have
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-
-    await page.goto(APP + '/');
-    await page.locator('input[name="nik"]').fill('3201010101900001');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    const context = await phoneContext(browser);
+    const page = await slowPage(context);
+    await signIn(page, '3201010101900001');
     const top = () => page.locator('[data-top="true"]');
     const home = async () => {
       await page.locator('[data-top="true"][data-route="HomeScreen"]').waitFor({ timeout: 20_000 });
@@ -294,9 +304,7 @@ async function main() {
     }
 
     // the floor: the same measures on a page with nothing in it
-    const blank = await context.newPage();
-    const blankCdp = await context.newCDPSession(blank);
-    await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    const blank = await slowPage(context);
     await blank.setContent('<button id="b">open</button><input id="i" inputmode="numeric">');
     await blank.evaluate(() => {
       document.getElementById('b')!.onclick = () => document.body.append(Object.assign(document.createElement('div'), { className: 'shown' }));
@@ -320,7 +328,6 @@ async function main() {
     const line = (what: string, values: number[], floor?: number[]) => {
       const s = stats(values);
       const f = floor ? stats(floor) : undefined;
-      const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
       console.log(`${what.padEnd(42)}${ms(s.median)}${ms(s.p95)}   ${f ? `${ms(f.median)}${ms(f.p95)}` : '      (none)'}`);
     };
     console.log(`\nDPR RI tally, ${partyCount} parties and ${fieldCount - partyCount + 1} own-party rows, Chromium at ${slowdown}x CPU slowdown`);
@@ -330,13 +337,11 @@ async function main() {
     line(`send: sum, DPT check, body (${sends})`, buildTimes);
     line(`send before the upload, write incl. (${sends})`, sendTimes);
 
-    const villages = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
-    await villages.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    const villages = await phoneContext(browser);
     const list = await villageList(villages);
     const floorFrames = await blankScroll(villages, list.height);
     const page1 = stats(list.first).median;
     const pageN = stats(list.last).median;
-    const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
     console.log(`\nStar-three village list, ${villagePages} pages of 10 rows, opened ${villageDrills} times; rows drawn at its top: ${list.drawn}`);
     console.log(`${''.padEnd(42)}${'median'.padStart(10)}${'p95'.padStart(10)}   ${'goal/floor'.padStart(10)}`);
     console.log(`${'page 1: answer to paint'.padEnd(42)}${ms(page1)}${''.padStart(10)}   ${'(floor)'.padStart(10)}`);
