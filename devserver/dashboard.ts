@@ -25,7 +25,7 @@ interface Region {
   stations: Station[];
 }
 
-/** A subdistrict's villages; under the bench's switch the demo subdistrict's long list, which the levels above sum too. */
+/** A subdistrict's villages; with the long village list switched on, the demo subdistrict's, which the levels above sum too. */
 function villagesOf(state: DevState, subdistrict: Subdistrict): Village[] {
   const length = state.longVillageList;
   return length !== undefined && subdistrict.name === 'CIBINONG' ? longVillageList(subdistrict, length) : subdistrict.villages;

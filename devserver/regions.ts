@@ -152,8 +152,8 @@ export const zones = districts.flatMap((d) => d.zones);
 export const subdistricts = zones.flatMap((z) => z.subdistricts);
 export const villages = subdistricts.flatMap((s) => s.villages);
 
-// The bench's long village level: the demo subdistrict's villages followed by
-// made-up ones, built once per length.
+// A long village level to page far (the test surface switches it on): the demo
+// subdistrict's villages followed by made-up ones, built once per length.
 const longLists = new Map<number, Village[]>();
 
 export function longVillageList(subdistrict: Subdistrict, length: number): Village[] {
