@@ -188,6 +188,14 @@ export function registerControl(app: FastifyInstance, recorder: Recorder, state:
     return { message: 'ok', accepting };
   });
 
+  // a village level long enough to page far: the demo subdistrict's villages, then made-up ones
+  app.post(`${controlPrefix}long-village-list`, async (request) => {
+    const length = request.received.kind === 'json' && (request.received.json as { length?: unknown } | null)?.length;
+    if (!Number.isInteger(length) || (length as number) < 0) throw new Refusal(400, 'Kirim {"length": bilangan bulat >= 0} sebagai JSON');
+    state.longVillageList = length as number;
+    return { message: 'ok', length };
+  });
+
   app.post(`${controlPrefix}override`, async (request) => {
     if (request.received.kind !== 'json') {
       throw new Refusal(400, 'Override dikirim sebagai JSON (Content-Type: application/json)');

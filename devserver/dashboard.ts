@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { commanderZone } from './demoData.ts';
 import { Refusal, paged, queryPairs, rawQueryOf, readQuery } from './forms.ts';
-import { districts, province, villages, zones, type Station } from './regions.ts';
+import { districts, longVillageList, province, subdistricts, villages, zones, type Station, type Subdistrict, type Village } from './regions.ts';
 import { authorisedCadre, type DevState } from './state.ts';
 import { contests, looseNumber, stationHistory, stationTally, type Contest } from './tallies.ts';
 
@@ -25,29 +25,40 @@ interface Region {
   stations: Station[];
 }
 
-function levelRegions(type: string, parentID: string | undefined): Region[] {
+/** A subdistrict's villages; with the long village list switched on, the demo subdistrict's, which the levels above sum too. */
+function villagesOf(state: DevState, subdistrict: Subdistrict): Village[] {
+  const length = state.longVillageList;
+  return length !== undefined && subdistrict.name === 'CIBINONG' ? longVillageList(subdistrict, length) : subdistrict.villages;
+}
+
+function allVillages(state: DevState): Village[] {
+  return state.longVillageList === undefined ? villages : subdistricts.flatMap((s) => villagesOf(state, s));
+}
+
+function levelRegions(state: DevState, type: string, parentID: string | undefined): Region[] {
+  const stationsOf = (s: Subdistrict) => villagesOf(state, s).flatMap((v) => v.stations);
   switch (type) {
     case 'districtID':
       return districts.map((d) => ({
         zoneID: commanderZone.zoneID, regionalID: d.regionalID, parentID: province.regionalID,
         code: d.regionalID, name: d.name, type: d.type,
-        stations: d.zones.flatMap((z) => z.subdistricts.flatMap((s) => s.villages.flatMap((v) => v.stations))),
+        stations: d.zones.flatMap((z) => z.subdistricts.flatMap(stationsOf)),
       }));
     case 'zoneID':
       return zones
         .filter((z) => parentID === undefined || z.district.regionalID === parentID)
         .map((z) => ({
           zoneID: z.zoneID, regionalID: null, parentID: z.district.regionalID, code: z.zoneID, name: z.name, type: 'DAPIL',
-          stations: z.subdistricts.flatMap((s) => s.villages.flatMap((v) => v.stations)),
+          stations: z.subdistricts.flatMap(stationsOf),
         }));
     case 'subdistrictID':
       return (zones.find((z) => z.zoneID === parentID)?.subdistricts ?? []).map((s) => ({
         zoneID: s.zone.zoneID, regionalID: s.regionalID, parentID: s.zone.district.regionalID,
         code: s.regionalID, name: s.name, type: 'KECAMATAN',
-        stations: s.villages.flatMap((v) => v.stations),
+        stations: stationsOf(s),
       }));
     default:
-      return villages
+      return allVillages(state)
         .filter((v) => v.subdistrict.regionalID === parentID)
         .map((v) => ({
           zoneID: v.subdistrict.zone.zoneID, regionalID: v.regionalID, parentID: v.subdistrict.regionalID,
@@ -119,7 +130,7 @@ export function registerDashboard(app: FastifyInstance, state: DevState): void {
       throw new Refusal(400, `type ${query.type} tidak sesuai dengan urutan query ini`);
     }
     const contest = contestOf(query.election);
-    const all = levelRegions(query.type, query.parentID);
+    const all = levelRegions(state, query.type, query.parentID);
     const { rows, page, limit } = pageOf(all, query);
     return {
       status: 200,
@@ -133,7 +144,7 @@ export function registerDashboard(app: FastifyInstance, state: DevState): void {
     authorisedCadre(state, request.headers);
     const query = readQuery(request.url, ['villageID', 'limit', 'page', 'election']);
     const contest = contestOf(query.election);
-    const village = villages.find((v) => v.regionalID === query.villageID);
+    const village = allVillages(state).find((v) => v.regionalID === query.villageID);
     const all = village?.stations ?? [];
     const { rows, page, limit } = pageOf(all, query);
     return {

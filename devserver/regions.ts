@@ -152,6 +152,32 @@ export const zones = districts.flatMap((d) => d.zones);
 export const subdistricts = zones.flatMap((z) => z.subdistricts);
 export const villages = subdistricts.flatMap((s) => s.villages);
 
+// A long village level to page far (the test surface switches it on): the demo
+// subdistrict's villages followed by made-up ones, built once per length.
+const longLists = new Map<number, Village[]>();
+
+export function longVillageList(subdistrict: Subdistrict, length: number): Village[] {
+  let list = longLists.get(length);
+  if (!list) {
+    const made = Array.from({ length: Math.max(0, length - subdistrict.villages.length) }, (_, i): Village => {
+      const index = subdistrict.villages.length + i;
+      const regionalID = `${subdistrict.regionalID}${1001 + index}`;
+      const village: Village = {
+        regionalID,
+        name: `${villagePool[i % villagePool.length]} ${Math.floor(i / villagePool.length) + 1}`,
+        type: subdistrict.zone.district.type === 'KOTA' ? 'KELURAHAN' : 'DESA',
+        subdistrict,
+        stations: [],
+      };
+      village.stations = buildStations(village, between(`sc:${regionalID}`, 4, 13));
+      return village;
+    });
+    list = [...subdistrict.villages, ...made];
+    longLists.set(length, list);
+  }
+  return list;
+}
+
 export function findVillage(subdistrictName: string, villageName: string): Village {
   const village = villages.find((v) => v.name === villageName && v.subdistrict.name === subdistrictName);
   if (!village) throw new Error(`demo village ${villageName} missing`);

@@ -361,6 +361,33 @@ describe('star-three dashboard and notification history', () => {
     expect(Number(cibinong.dpt)).toBe(sum(villages, 'dpt'));
   });
 
+  it('lists a village level of any length on request, summed above as any other, until a reset', async () => {
+    const { token } = await signIn(starThree);
+    const get = async (path: string) => (await call(path, { headers: bearer(token) })).body.results.data;
+    const villagesPage = (page: number) =>
+      get(`/mobile/dashboard/star-three?komandanteID=KMD-0301&type=villageID&parentID=320101&page=${page}&limit=10&election=partaidpr`);
+    const switched = await call('/__control/long-village-list', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ length: 500 }),
+    });
+    expect(switched.status).toBe(200);
+    const [first, last, past] = await Promise.all([1, 50, 51].map(villagesPage));
+    expect(first.count).toBe(500);
+    expect(first.results[0].name).toBe('PAKANSARI');
+    expect(last.results).toHaveLength(10);
+    expect(past.results).toEqual([]);
+    const made = last.results[9];
+    const stations = await get(`/mobile/dashboard/pollstation/star-three?villageID=${made.regionalID}&limit=50&page=1&election=partaidpr`);
+    expect(stations.rows.length).toBe(made.tps);
+    const subdistricts = await get('/mobile/dashboard/star-three?komandanteID=KMD-0301&type=subdistrictID&parentID=DPK-3201-1&limit=10&page=1&election=partaidpr');
+    const all: Json[] = [];
+    for (let page = 1; page <= 50; page += 1) all.push(...(await villagesPage(page)).results);
+    expect(subdistricts.results.find((r: Json) => r.name === 'CIBINONG').tps).toBe(all.reduce((n, v) => n + v.tps, 0));
+    await call('/__control/reset', { method: 'POST' });
+    expect((await villagesPage(1)).count).toBe(26);
+  });
+
   it('shows the star two\'s upload in the star three\'s station list and in the indicators alike', async () => {
     const two = await signIn(starTwo);
     const three = await signIn(starThree);

@@ -27,6 +27,8 @@ export interface DevState {
   registrations: Map<string, Set<string>>;
   uploads: Upload[];
   reports: ConditionReport[];
+  /** a switch of the test surface: the demo subdistrict lists this many villages */
+  longVillageList?: number;
 }
 
 export function createState(): DevState {
@@ -41,6 +43,7 @@ export function resetState(state: DevState): void {
   state.registrations.clear();
   state.uploads = [];
   state.reports = seedReports();
+  state.longVillageList = undefined;
 }
 
 export function issueToken(state: DevState, nik: string): string {

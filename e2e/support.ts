@@ -135,6 +135,8 @@ export const control = {
   async uploads(): Promise<{ uploads: ReceivedUpload[]; received: UploadRequestSeen[] }> {
     return (await call('/__control/uploads')) as { uploads: ReceivedUpload[]; received: UploadRequestSeen[] };
   },
+  /** the demo subdistrict CIBINONG lists `length` villages, made-up ones after its own (a reset ends it) */
+  longVillageList: (length: number) => call('/__control/long-village-list', { length }),
   /** false: the upload server refuses connections, as one that is down does (a reset turns it on again) */
   uploadServer: (accepting: boolean) => call('/__control/upload-server', { accepting }),
 };

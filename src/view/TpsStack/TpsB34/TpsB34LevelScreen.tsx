@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { useRoute } from '../../../app/routeContext';
 import { tpsB34LevelRoute, type ScreenProps } from '../../../app/routes';
 import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
@@ -72,9 +72,20 @@ function LevelList<Row>({ level, table, args, onOpen }: LevelListProps<Row>) {
     <ScreenFrame title="REKAP C1 PLANO" onRefresh={onRefresh} onBack={onBack} session={session}>
       <RecapList headerLines={table.headerLines(args, session)} busy={busy} onScroll={source && list.onScroll}>
         {rows.map((row, i) => (
-          <RecapRow key={i} view={table.rowView(row)} onTap={onOpen && (() => onOpen(row))} />
+          <LevelRow key={i} row={row} table={table} onOpen={onOpen} />
         ))}
       </RecapList>
     </ScreenFrame>
   );
 }
+
+interface LevelRowProps<Row> {
+  row: Row;
+  table: Level<Row>;
+  onOpen?: (row: Row) => void;
+}
+
+// A page that arrives draws its own rows only: the rows listed before keep their objects, so they are left alone.
+const LevelRow = memo(function LevelRow<Row>({ row, table, onOpen }: LevelRowProps<Row>) {
+  return <RecapRow view={table.rowView(row)} onTap={onOpen && (() => onOpen(row))} />;
+}) as <Row>(props: LevelRowProps<Row> & { key?: number }) => ReactNode;
