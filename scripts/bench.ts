@@ -98,6 +98,8 @@ async function main() {
     await page.locator('input[name="nik"]').fill('3201010101900001');
     await page.getByRole('button', { name: 'Masuk' }).click();
     const top = () => page.locator('[data-top="true"]');
+    // the card's name alone: its button's name also holds the badge
+    const dprRiCard = () => top().locator('button.contest-card', { has: page.locator('.contest-card-name', { hasText: /^DPR RI$/ }) });
     const home = async () => {
       await page.locator('[data-top="true"][data-route="HomeScreen"]').waitFor({ timeout: 20_000 });
       await top().locator('.contest-card-badge').nth(4).waitFor({ timeout: 20_000 });
@@ -110,13 +112,13 @@ async function main() {
     const openTimes: number[] = [];
     for (let i = 0; i < opens; i += 1) {
       await arm(page, 'click', rows, partyCount);
-      await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+      await dprRiCard().click();
       openTimes.push(await taken(page));
       await top().getByRole('button', { name: 'Kembali' }).click();
       await home();
     }
 
-    await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+    await dprRiCard().click();
     await page.locator(rows).nth(partyCount - 1).waitFor();
     const fields = top().locator('.tally-form input.count-field:not([readonly])');
     const fieldCount = await fields.count();
@@ -135,7 +137,7 @@ async function main() {
     for (let i = 0; i < sends; i += 1) {
       if (i > 0) {
         await home();
-        await top().getByRole('button', { name: 'DPR RI', exact: true }).click();
+        await dprRiCard().click();
         await page.locator(rows).nth(partyCount - 1).waitFor();
       }
       const n = await fields.count();
