@@ -81,11 +81,14 @@ export class TallyFields {
       if (event.button === 0) this.tapStart(ref);
     };
     const cancelled = () => this.tapCancelled(ref);
+    // both, as React's onChange took both
     input.addEventListener('input', typed);
+    input.addEventListener('change', typed);
     input.addEventListener('pointerdown', down);
     input.addEventListener('pointercancel', cancelled);
     return () => {
       input.removeEventListener('input', typed);
+      input.removeEventListener('change', typed);
       input.removeEventListener('pointerdown', down);
       input.removeEventListener('pointercancel', cancelled);
       if (this.inputs.get(key) === input) this.inputs.delete(key);
