@@ -2,12 +2,14 @@
 // How fast the largest tally is on a slow phone: Chromium at 4x CPU slowdown opens the
 // DPR RI tally of the demo star one 20 times, types 100 keystrokes and sends 10 times,
 // beside the same measures on a blank page (the floor); then a star three pages a village
-// list of 500 rows to its end, and scrolls it. Not part of `npm test`.
+// list of 500 rows to its end, and scrolls it; last the start, beside a blank Vite + React
+// page. Not part of `npm test`.
 import { spawnSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { startServers } from '../devserver/server';
 import { ports } from '../e2e/ports';
+import { benchStart } from './startBench';
 
 const opens = 20;
 const keystrokes = 100;
@@ -234,6 +236,70 @@ async function blankScroll(context: BrowserContext, height: number): Promise<num
   return frames;
 }
 
+// ---- keydown to the end of the input event and the layout it forces ----
+
+declare global {
+  interface Window {
+    __inputEnd?: { arm(): void; taken?: Promise<number> };
+  }
+}
+
+/** In the page: from a keydown to the end of its input event, with the layout forced then (every handler has run). */
+async function installInputEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    let t0 = 0;
+    let done: ((ms: number) => void) | undefined;
+    addEventListener('keydown', (event) => (t0 = event.timeStamp), { capture: true });
+    // on the window, bubbling: after the field's own listeners and React's root
+    addEventListener('input', () => {
+      void document.documentElement.offsetHeight;
+      done?.(performance.now() - t0);
+      done = undefined;
+    });
+    window.__inputEnd = {
+      arm() {
+        this.taken = new Promise((resolve) => (done = resolve));
+      },
+    };
+  });
+}
+
+async function typeMeasured(page: Page, target: Locator, key: string): Promise<number> {
+  // the tap that empties the field comes before the measure
+  await target.click();
+  await page.evaluate(() => window.__inputEnd!.arm());
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__inputEnd!.taken!);
+}
+
+/**
+ * The tally's count fields against their floor, measured in the same run: a
+ * page of as many plain `<input maxlength=3>` and no framework (a tap empties
+ * one there too, so that every key is taken).
+ */
+async function keystrokeToInputEnd(context: BrowserContext, page: Page, fields: Locator, inputCount: number): Promise<{ app: number[]; plain: number[] }> {
+  await installInputEnd(page);
+  const fieldCount = await fields.count();
+  const app: number[] = [];
+  for (let i = 0; i < keystrokes; i += 1) app.push(await typeMeasured(page, fields.nth(i % fieldCount), String(i % 10)));
+
+  const plainPage = await context.newPage();
+  const cdp = await context.newCDPSession(plainPage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await plainPage.setContent(`<form>${'<div><input maxlength="3" inputmode="numeric"></div>'.repeat(inputCount)}</form>`);
+  await plainPage.evaluate(() =>
+    document.querySelectorAll('input').forEach((input) => input.addEventListener('pointerdown', () => (input.value = ''))),
+  );
+  await installInputEnd(plainPage);
+  const plainInputs = plainPage.locator('input');
+  const plain: number[] = [];
+  for (let i = 0; i < keystrokes; i += 1) plain.push(await typeMeasured(plainPage, plainInputs.nth(i % inputCount), String(i % 10)));
+  await plainPage.close();
+  return { app, plain };
+}
+
+// ----
+
 async function main() {
   const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
   await fetch(`http://127.0.0.1:${ports.api}/__control/long-village-list`, {
@@ -281,6 +347,8 @@ async function main() {
       await page.keyboard.press(String(i % 10));
       keyTimes.push(await taken(page));
     }
+    const inputCount = await top().locator('input.count-field').count();
+    const inputEnd = await keystrokeToInputEnd(context, page, fields, inputCount);
 
     const sendTimes: number[] = [];
     const buildTimes: number[] = [];
@@ -334,6 +402,8 @@ async function main() {
     console.log(`${''.padEnd(42)}${'median'.padStart(10)}${'p95'.padStart(10)}   ${'blank median'.padStart(10)}${'p95'.padStart(10)}`);
     line(`open to first paint (${opens})`, openTimes, blankOpen);
     line(`keystroke to paint (${keystrokes})`, keyTimes, blankKeys);
+    line(`keydown to input end + layout (${keystrokes})`, inputEnd.app, inputEnd.plain);
+    console.log(`${''.padEnd(4)}(its floor: a plain page of ${inputCount} <input maxlength=3>, no framework)`);
     line(`send: sum, DPT check, body (${sends})`, buildTimes);
     line(`send before the upload, write incl. (${sends})`, sendTimes);
 
@@ -348,6 +418,8 @@ async function main() {
     console.log(`${`page ${villagePages}: answer to paint`.padEnd(42)}${ms(pageN)}${''.padStart(10)}   ${ms(1.5 * page1)}  at most 1.5x page 1: ${pageN <= 1.5 * page1 ? 'met' : 'NOT met'}`);
     console.log(`${''.padEnd(42)}${'median'.padStart(10)}${'p95'.padStart(10)}   ${'blank median'.padStart(10)}${'p95'.padStart(10)}`);
     line(`scroll frames, ${scrollStep} px a frame (${list.frames.length})`, list.frames, floorFrames);
+
+    await benchStart(browser, APP + '/', ports.app + 1, slowdown);
   } finally {
     await browser.close();
     await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));

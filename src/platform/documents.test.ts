@@ -1,7 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { fileCalls } from '../test/fileCalls';
-import { createDocuments, documents, temporaryOf } from './documents';
+import { createDocuments, documents, temporaryOf, type FileCalls } from './documents';
 
 // The plugin's own web build over fake-indexeddb: the calls a phone makes, run here.
 let n = 0;
@@ -99,6 +99,61 @@ describe('the documents directory', () => {
     const refusing = createDocuments(fileCalls({ deleteFile: async () => Promise.reject(new Error('read-only')) }));
     await expect(refusing.remove(path)).rejects.toThrow('read-only');
     expect(await documents.exists(path)).toBe(true);
+  });
+
+  describe('a folder it has seen', () => {
+    const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+    const statted: string[] = [];
+    /** As Android's: a write into a missing folder fails, it makes none; every stat is noted. */
+    const androidCalls = (replaced: Partial<FileCalls> = {}) =>
+      fileCalls({
+        stat: (o) => {
+          statted.push(o.path);
+          return Filesystem.stat(o);
+        },
+        writeFile: async (o) => {
+          const parent = await Filesystem.stat({ path: folderOf(o.path), directory: Directory.Data }).catch(() => null);
+          if (parent?.type !== 'directory') throw new Error("Parent folder doesn't exist");
+          return Filesystem.writeFile(o);
+        },
+        ...replaced,
+      });
+    const removeBehindItsBack = (path: string) => Filesystem.rmdir({ path: folderOf(path), directory: Directory.Data, recursive: true });
+
+    it('is not looked at again by the next write into it', async () => {
+      const docs = createDocuments(androidCalls());
+      const first = freshPath();
+      const second = first.replace('.json', '_b.json');
+      await docs.writeText(first, '{"v":1}');
+      statted.length = 0;
+      await docs.writeText(second, '{"v":2}');
+      expect(statted).not.toContain(folderOf(second));
+      expect(await docs.readText(second)).toBe('{"v":2}');
+    });
+
+    it('removed behind its back, is made again', async () => {
+      const docs = createDocuments(androidCalls());
+      const path = freshPath();
+      await docs.writeText(path, '{"v":1}');
+      await removeBehindItsBack(path);
+      await docs.writeText(path, '{"v":2}');
+      expect(await docs.readText(path)).toBe('{"v":2}');
+    });
+
+    it('removed behind its back and impossible to make again, fails the write loudly, and is looked at by the next one', async () => {
+      let refuse = true;
+      const docs = createDocuments(
+        androidCalls({ mkdir: async (o) => (refuse ? Promise.reject(new Error('read-only')) : Filesystem.mkdir(o)) }),
+      );
+      const path = freshPath();
+      await rawWrite(path, '{"v":1}');
+      await docs.writeText(path, '{"v":2}');
+      await removeBehindItsBack(path);
+      await expect(docs.writeText(path, '{"v":3}')).rejects.toThrow('read-only');
+      refuse = false;
+      await docs.writeText(path, '{"v":4}');
+      expect(await docs.readText(path)).toBe('{"v":4}');
+    });
   });
 
   it('is what the browser tests see', async () => {

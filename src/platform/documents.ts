@@ -79,6 +79,21 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
     }
   };
 
+  /** Folders seen or made by this directory: a write into one does not look again. */
+  const knownFolders = new Set<string>(['']);
+
+  const makeFolder = async (folder: string): Promise<void> => {
+    if (!(await isFolder(folder))) {
+      try {
+        await fs.mkdir({ path: folder, directory, recursive: true });
+      } catch (error) {
+        // made meanwhile by another write: mkdir refuses a folder that is there
+        if (!(await isFolder(folder))) throw error;
+      }
+    }
+    knownFolders.add(folder);
+  };
+
   const walk = async (folder: string): Promise<string[]> => {
     const { files } = await fs.readdir({ path: folder, directory });
     const found = await Promise.all(
@@ -106,17 +121,20 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
 
     async writeText(path, text) {
       const folder = parentOf(path);
-      if (folder && !(await isFolder(folder))) {
-        try {
-          await fs.mkdir({ path: folder, directory, recursive: true });
-        } catch (error) {
-          // made meanwhile by another write: mkdir refuses a folder that is there
-          if (!(await isFolder(folder))) throw error;
-        }
-      }
+      const known = knownFolders.has(folder);
+      if (!known) await makeFolder(folder);
       // A phone can die mid-write: write aside, then move it in, so the file is whole or as it was.
       const temporary = temporaryOf(path);
-      await fs.writeFile({ path: temporary, data: text, directory, encoding: Encoding.UTF8 });
+      const write = () => fs.writeFile({ path: temporary, data: text, directory, encoding: Encoding.UTF8 });
+      try {
+        await write();
+      } catch (error) {
+        // the folder was taken from memory and may have gone since: made again, or the first fault stands
+        knownFolders.delete(folder);
+        if (!known || (await isFolder(folder))) throw error;
+        await makeFolder(folder);
+        await write();
+      }
       await fs.rename({ from: temporary, to: path, directory, toDirectory: directory });
     },
 

@@ -27,10 +27,19 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-/** Before the upload: written whole, like the vote file, so a crash leaves the tally unsent. */
-export async function recordUnsent(docs: RecordCalls, voteFilePath: string): Promise<void> {
+/**
+ * Before the upload: the record, then the vote file, each written whole, so
+ * that whatever step a crash stops at the tally is not taken for sent.
+ * Listeners hear once the file is written too (or its write failed): a screen
+ * that looks then finds both, and its look does not slow the writes.
+ */
+export async function writeUnsent(docs: RecordCalls, voteFilePath: string, body: string): Promise<void> {
   await docs.writeText(unsentRecordOf(voteFilePath), JSON.stringify({ acknowledged: false }));
-  changed();
+  try {
+    await docs.writeText(voteFilePath, body);
+  } finally {
+    changed();
+  }
 }
 
 export async function recordAcknowledged(docs: RecordCalls, voteFilePath: string): Promise<void> {

@@ -1,5 +1,5 @@
-import { memo, useSyncExternalStore } from 'react';
-import { keyOf, totalKey, type FieldRef, type TallyFields } from './tallyFields';
+import { memo, useCallback } from 'react';
+import type { FieldRef, TallyFields } from './tallyFields';
 
 interface CountFieldProps {
   fields: TallyFields;
@@ -9,45 +9,31 @@ interface CountFieldProps {
   label: string;
 }
 
-function refOf(list: FieldRef['list'], index: number): FieldRef {
-  return list === 'invalid' ? { list } : { list, index };
-}
-
 /**
  * One count field: digits only, three at most, the numeric keyboard; a tap
- * empties it. It listens to its own text only, so typing redraws nothing else.
+ * empties it. Uncontrolled: a keystroke costs what a plain input's does.
  * No maxLength: the browser would cut a paste before its non-digits are dropped.
+ * The box around it keeps the input out of the row's flex layout, so that a
+ * keystroke lays out the input alone, not the row and the page.
  */
 export const CountField = memo(function CountField({ fields, list, index = 0, label }: CountFieldProps) {
-  const ref = refOf(list, index);
-  const key = keyOf(ref);
-  const text = useSyncExternalStore(
-    (listener) => fields.subscribe(key, listener),
-    () => fields.read(ref),
+  const bind = useCallback(
+    (input: HTMLInputElement) => fields.bind(list === 'invalid' ? { list } : { list, index }, input),
+    [fields, list, index],
   );
   return (
-    <input
-      className="count-field"
-      type="text"
-      inputMode="numeric"
-      pattern="[0-9]*"
-      autoComplete="off"
-      aria-label={label}
-      value={text}
-      onChange={(event) => fields.type(ref, event.target.value)}
-      onPointerDown={(event) => {
-        if (event.button === 0) fields.tapStart(ref);
-      }}
-      onPointerCancel={() => fields.tapCancelled(ref)}
-    />
+    <span className="count-field-box">
+      <input ref={bind} className="count-field" type="text" inputMode="numeric" pattern="[0-9]*" autoComplete="off" aria-label={label} />
+    </span>
   );
 });
 
 /** The own party's field: its candidates' total, read-only, empty while it is 0. */
 export const OwnPartyTotal = memo(function OwnPartyTotal({ fields, label }: { fields: TallyFields; label: string }) {
-  const total = useSyncExternalStore(
-    (listener) => fields.subscribe(totalKey, listener),
-    () => fields.ownTotal(),
+  const bind = useCallback((input: HTMLInputElement) => fields.bindTotal(input), [fields]);
+  return (
+    <span className="count-field-box">
+      <input ref={bind} className="count-field count-field-total" type="text" readOnly tabIndex={-1} aria-label={label} />
+    </span>
   );
-  return <input className="count-field count-field-total" type="text" readOnly tabIndex={-1} aria-label={label} value={total === 0 ? '' : String(total)} />;
 });

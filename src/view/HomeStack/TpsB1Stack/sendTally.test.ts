@@ -200,12 +200,26 @@ describe('the record of a tally not yet acknowledged', () => {
     expect(await unsent()).toBe(true);
   });
 
-  it('tells its listeners when it is written and when it goes', async () => {
-    const heard = vi.fn();
-    const stop = onDeliveryChange(heard);
-    await sendTally(pilpres(['1', '2', '3']), deps());
+  it('tells its listeners once the file is written beside it, and when it goes', async () => {
+    const seen: boolean[][] = [];
+    const stop = onDeliveryChange(() => void Promise.all([documents.exists(expectedPath), unsent()]).then((s) => seen.push(s)));
+    await sendTally(pilpres(['1', '2', '3']), deps(async () => {
+      await vi.waitUntil(() => seen.length === 1);
+      return { kind: 'ok', data: undefined };
+    }));
+    await vi.waitUntil(() => seen.length === 2);
     stop();
     await sendTally(pilpres(['1', '2', '3']), deps());
-    expect(heard).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([[true, true], [true, false]]);
+  });
+
+  it('tells its listeners when the file could not be written after it', async () => {
+    const heard = vi.fn();
+    const stop = onDeliveryChange(heard);
+    const refusing = createDocuments(fileCalls({ rename: async (o) => (o.to.endsWith('.unsent') ? Filesystem.rename(o) : Promise.reject(new Error('full'))) }));
+    const outcome = await sendTally(pilpres(['1', '2', '3']), { ...deps(), documents: refusing });
+    stop();
+    expect(outcome.kind).toBe('failed');
+    expect([heard.mock.calls.length, await unsent()]).toEqual([1, true]);
   });
 });

@@ -10,7 +10,7 @@ import { ownPartyAcronym } from '../../../util/contests';
 import { errorText } from '../../../util/text';
 import { noDptText, notConnectedText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
-import { recordAcknowledged, recordUnsent } from '../../../util/voteFileDelivery';
+import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
 import { tallySum, type TallyEntries } from './tallyForm';
 
@@ -89,10 +89,8 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
   try {
     file = voteFileOf({ ...send, station }, deps.now());
     performance.mark(sendMarks.built);
-    // before the file: whatever step a crash stops at, the tally is not taken for sent
-    await recordUnsent(deps.documents, file.path);
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
-    await deps.documents.writeText(file.path, file.body);
+    await writeUnsent(deps.documents, file.path, file.body);
     performance.mark(sendMarks.written);
   } catch (error) {
     return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };

@@ -1,22 +1,28 @@
 /**
- * The count texts of one open tally form, outside React state: each field
- * listens to its own text and the own party's total to its candidates, so a
- * keystroke redraws the field typed and that total, not the whole list.
+ * The count texts of one open tally form. Each field's text lives in its DOM
+ * input (uncontrolled) and here, where the form check, the sum and the vote
+ * file read it; a keystroke touches its input and, for a candidate, the own
+ * party's total, and renders nothing.
  */
 import { ownPartyTotal } from '../../../util/voteFile';
 import { filterCount, type TallyEntries } from './tallyForm';
 
 export type FieldRef = { list: 'counts' | 'partyCounts' | 'calegCounts'; index: number } | { list: 'invalid' };
 
-/** The key a listener of the own party's total is kept under. */
-export const totalKey = 'total';
-
-export function keyOf(ref: FieldRef): string {
+function keyOf(ref: FieldRef): string {
   return ref.list === 'invalid' ? 'invalid' : `${ref.list}:${ref.index}`;
 }
 
+const totalKey = 'total';
+
+function show(input: HTMLInputElement | undefined, text: string): void {
+  // an equal write would still move the caret
+  if (input && input.value !== text) input.value = text;
+}
+
 export class TallyFields {
-  private readonly listeners = new Map<string, Set<() => void>>();
+  /** the inputs drawn now, by field; the own party's total under `totalKey` */
+  private readonly inputs = new Map<string, HTMLInputElement>();
   /** the field a touch started on, and what it held */
   private pressed: { key: string; text: string } | undefined;
 
@@ -31,6 +37,8 @@ export class TallyFields {
   type(ref: FieldRef, typed: string): string {
     const held = filterCount(this.read(ref), typed);
     this.write(ref, held);
+    // a refused change leaves the text as it was, and the input must show that
+    show(this.inputs.get(keyOf(ref)), held);
     return held;
   }
 
@@ -54,19 +62,54 @@ export class TallyFields {
     return this.entries.kind === 'party' ? ownPartyTotal(this.entries.calegCounts) : 0;
   }
 
-  subscribe(key: string, listener: () => void): () => void {
-    let set = this.listeners.get(key);
-    if (!set) this.listeners.set(key, (set = new Set()));
-    set.add(listener);
-    return () => set.delete(listener);
+  /** The own party's total, empty while it is 0. */
+  ownTotalText(): string {
+    const total = this.ownTotal();
+    return total === 0 ? '' : String(total);
+  }
+
+  /**
+   * Makes `input` the field's: it shows the text, and its own listeners (not
+   * React's) take keystrokes and taps. Returns the unbinding.
+   */
+  bind(ref: FieldRef, input: HTMLInputElement): () => void {
+    const key = keyOf(ref);
+    this.inputs.set(key, input);
+    show(input, this.read(ref));
+    const typed = () => this.type(ref, input.value);
+    const down = (event: PointerEvent) => {
+      if (event.button === 0) this.tapStart(ref);
+    };
+    const cancelled = () => this.tapCancelled(ref);
+    // both, as React's onChange took both
+    input.addEventListener('input', typed);
+    input.addEventListener('change', typed);
+    input.addEventListener('pointerdown', down);
+    input.addEventListener('pointercancel', cancelled);
+    return () => {
+      input.removeEventListener('input', typed);
+      input.removeEventListener('change', typed);
+      input.removeEventListener('pointerdown', down);
+      input.removeEventListener('pointercancel', cancelled);
+      if (this.inputs.get(key) === input) this.inputs.delete(key);
+    };
+  }
+
+  /** Makes `input` show the own party's total. */
+  bindTotal(input: HTMLInputElement): () => void {
+    this.inputs.set(totalKey, input);
+    show(input, this.ownTotalText());
+    return () => {
+      if (this.inputs.get(totalKey) === input) this.inputs.delete(totalKey);
+    };
   }
 
   private write(ref: FieldRef, text: string): void {
     if (this.read(ref) === text) return;
     if (ref.list === 'invalid') this.entries.invalid = text;
     else this.listOf(ref.list)[ref.index] = text;
-    this.notify(keyOf(ref));
-    if (ref.list === 'calegCounts') this.notify(totalKey);
+    show(this.inputs.get(keyOf(ref)), text);
+    if (ref.list === 'calegCounts') show(this.inputs.get(totalKey), this.ownTotalText());
   }
 
   private listOf(list: 'counts' | 'partyCounts' | 'calegCounts'): string[] {
@@ -77,9 +120,5 @@ export class TallyFields {
     }
     if (list === 'counts') throw new Error('a party tally has no candidate counts');
     return entries[list];
-  }
-
-  private notify(key: string): void {
-    for (const listener of this.listeners.get(key) ?? []) listener();
   }
 }
