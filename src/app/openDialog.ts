@@ -15,14 +15,14 @@ export interface DialogSpec {
  * Opens a dialog over the calling screen and returns at once. A screen that has left
  * the stack opens nothing: a late answer must not cover whatever is there now.
  */
-export function openDialog(screen: RouteHandle, spec: DialogSpec): Route | undefined {
+export function openDialog(screen: RouteHandle, { name, barrierDismissible, render }: DialogSpec): Route | undefined {
   const { navigator, route } = screen;
   if (!route.lifetime.alive || !navigator.contains(route)) return undefined;
   const dialog: Route = navigator.push({
-    name: spec.name,
+    name,
     kind: 'dialog',
-    barrierDismissible: spec.barrierDismissible,
-    render: () => spec.render(dialog),
+    barrierDismissible,
+    render: () => render(dialog),
   });
   return dialog;
 }
