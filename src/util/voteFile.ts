@@ -10,8 +10,6 @@ import { storedCandidateFile, storedCount, storedPartyFile } from '../core/model
 import { formatVoteFileTime } from './format';
 import { countOf } from './wholeNumbers';
 
-export type { EntryId };
-
 export interface CandidateVoteEntry {
   candidateID: EntryId | null;
   candidateValue: number;

@@ -3,8 +3,6 @@ import { playAsset } from '../../platform/sound';
 import { textOf } from '../../util/text';
 import { payloads } from './payloads';
 
-export { payloads };
-
 const uploadChannel = { channelId: 'Sedrel', channelName: 'Sedrel Notification' };
 
 const common = { importance: 'max', priority: 'high', playSound: false, lights: true, colorized: true } as const;
