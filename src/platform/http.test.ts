@@ -40,8 +40,8 @@ describe('the native HTTP layer', () => {
         url: 'https://api.example/mobile/login-history',
         headers: { Authorization: 'Bearer t0k', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         data: 'NIK=1&description=Google+Pixel+7&token=a%26b',
-        connectTimeout: 30_000,
-        readTimeout: 30_000,
+        connectTimeout: 7_500,
+        readTimeout: 22_500,
         responseType: 'text',
         shouldEncodeUrlParams: false,
       },
@@ -61,7 +61,7 @@ describe('the native HTTP layer', () => {
       readBody: false,
     });
     const [call] = plugin.calls;
-    expect(call).toMatchObject({ method: 'POST', url: 'https://upload.example/upload-json/', dataType: 'formData', connectTimeout: 60_000, readTimeout: 60_000 });
+    expect(call).toMatchObject({ method: 'POST', url: 'https://upload.example/upload-json/', dataType: 'formData', connectTimeout: 15_000, readTimeout: 45_000 });
     // the layer writes a boundary into a bare multipart type
     expect(call.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
     const parts = call.data as Array<Record<string, string>>;
