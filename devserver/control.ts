@@ -28,6 +28,8 @@ export interface Override {
   times?: number;
   hang?: boolean;
   drop?: boolean;
+  /** held until the control call "release", then answered as the rest of the override says (or as normal) */
+  hold?: boolean;
 }
 
 export interface Recorder {
@@ -35,6 +37,8 @@ export interface Recorder {
   overrides: Override[];
   /** sockets of requests held open by a "hang" override */
   held: Set<Socket>;
+  /** requests waiting on a "hold" override: true lets one go on, false refuses it */
+  holds: Array<(goOn: boolean) => void>;
 }
 
 declare module 'fastify' {
@@ -46,7 +50,7 @@ declare module 'fastify' {
 const controlPrefix = '/__control/';
 
 export function createRecorder(): Recorder {
-  return { log: [], overrides: [], held: new Set() };
+  return { log: [], overrides: [], held: new Set(), holds: [] };
 }
 
 export function releaseHeld(recorder: Recorder): void {
@@ -54,6 +58,8 @@ export function releaseHeld(recorder: Recorder): void {
   // which would leak a request of the last test into the next one's log
   for (const socket of recorder.held) socket.end('HTTP/1.1 503 Service Unavailable\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
   recorder.held.clear();
+  // refused, not let through: a held upload of the last test must not land in the next one's state
+  for (const letGo of recorder.holds.splice(0)) letGo(false);
 }
 
 function takeOverride(recorder: Recorder, method: string, path: string): Override | undefined {
@@ -69,6 +75,7 @@ function takeOverride(recorder: Recorder, method: string, path: string): Overrid
 
 async function applyOverride(recorder: Recorder, override: Override, request: FastifyRequest, reply: FastifyReply) {
   if (override.delayMs) await new Promise((resolve) => setTimeout(resolve, override.delayMs));
+  if (override.hold && !(await new Promise<boolean>((letGo) => recorder.holds.push(letGo)))) return reply.code(503).send();
   if (override.drop || override.hang) {
     reply.hijack();
     const socket = request.raw.socket;
@@ -151,6 +158,7 @@ function readOverride(body: unknown): Override {
     times: o.times as number | undefined,
     hang: o.hang === true,
     drop: o.drop === true,
+    hold: o.hold === true,
   };
 }
 
@@ -179,6 +187,13 @@ export function registerControl(app: FastifyInstance, recorder: Recorder, state:
     resetState(state);
     await uploadSwitch?.setAccepting(true);
     return { message: 'ok' };
+  });
+
+  // lets the requests held by a "hold" override go on, in the order they came
+  app.post(`${controlPrefix}release`, async () => {
+    const released = recorder.holds.splice(0);
+    for (const letGo of released) letGo(true);
+    return { message: 'ok', released: released.length };
   });
 
   app.post(`${controlPrefix}upload-server`, async (request) => {

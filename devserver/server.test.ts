@@ -201,6 +201,19 @@ describe('overrides', () => {
     expect((await login()).status).toBe(200);
   });
 
+  it('holds a request until released, then answers it as told, or refuses it at a reset', async () => {
+    await control('override', { method: 'POST', path: '/auth/login/mobile', hold: true, status: 500, times: 1 });
+    const released = login();
+    await expect.poll(async () => (await control('log')).body.requests.length).toBe(1);
+    expect((await control('release', {})).body.released).toBe(1);
+    await expect(released).resolves.toMatchObject({ status: 500 });
+    await control('override', { method: 'POST', path: '/auth/login/mobile', hold: true });
+    const refused = login();
+    await expect.poll(async () => (await control('log')).body.requests.length).toBe(2);
+    await control('reset');
+    await expect(refused).resolves.toMatchObject({ status: 503 });
+  });
+
   it('applies to the upload server too', async () => {
     await control('override', { method: 'POST', path: '/upload-json/', status: 401, body: { message: 'Unauthorized' } });
     const response = await fetch(uploadUrl('/upload-json/'), { method: 'POST', body: new FormData() });

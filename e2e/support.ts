@@ -125,6 +125,8 @@ async function call(path: string, body?: unknown): Promise<unknown> {
 export const control = {
   reset: () => call('/__control/reset', {}),
   override: (o: Override) => call('/__control/override', o),
+  /** lets the requests held by a "hold" override go on */
+  release: () => call('/__control/release', {}),
   async log(): Promise<LoggedRequest[]> {
     return ((await call('/__control/log')) as { requests: LoggedRequest[] }).requests;
   },

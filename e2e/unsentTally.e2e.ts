@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, expectTop, routeNames, top, type Override } from './support';
-import { badgeOf, busyShown, card, closeDialog, dialogText, fieldValues, fillAll, openTally, sendButton, shownNotices, starOneFilePath, starOneHome, storedFile, waitFor } from './tallySupport';
+import { badgeOf, busyShown, card, closeDialog, countFields, dialogText, fieldValues, fillAll, openTally, sendButton, shownNotices, starOneFilePath, starOneHome, storedFile, waitFor } from './tallySupport';
 
 beforeEach(async () => {
   await control.reset();
@@ -79,6 +79,29 @@ describe('a tally the upload server has not acknowledged', () => {
     // no dialog and no delivery screen for a screen that was left
     expect(await routeNames(page)).toEqual(['HomeScreen']);
     expect(JSON.parse((await storedFile(page, await starOneFilePath(page, 'dpd')))!).votedetail[0].candidateValue).toBe(3);
+  });
+
+  it('a send of the same tally waits, busy, for the one still on its way: the first\'s 200 does not mark the second\'s 500 as sent', async () => {
+    const page = await starOneHome(upload({ hold: true, times: 1 }));
+    await sendDpd(page, '1');
+    await leaveMidUpload(page);
+    await openTally(page, 'DPD');
+    expect(new Set(await fieldValues(page))).toEqual(new Set(['1']));
+    await countFields(page).first().fill('5');
+    await control.override(upload({ status: 500, times: 1 }));
+    await sendButton(page).click();
+    await waitFor(() => busyShown(page));
+    expect((await received()).length).toBe(1);
+
+    await control.release();
+    expect(await dialogText(page)).toBe('Gagal Mengunggah File: Server Menjawab 500');
+    const sent = (await received()).map((r) => [r.status, JSON.parse(r.files[0].content).votedetail[0].candidateValue]);
+    expect(sent).toEqual([[200, 1], [500, 5]]);
+    await closeDialog(page);
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'HomeScreen');
+    await waitFor(async () => (await badgeOf(page, 'DPD')) === 'Belum Terkirim');
+    expect(await badgeColour(page, 'DPD')).toBe(red);
   });
 
   it('an app closed while the upload is on its way opens with "Belum Terkirim"', async () => {

@@ -1,6 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { base64Utf8, fetchTransport, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
+import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
 
 /** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
 function recordingPlugin(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '', headers: {}, url: '' })) {
@@ -40,8 +40,8 @@ describe('the native HTTP layer', () => {
         url: 'https://api.example/mobile/login-history',
         headers: { Authorization: 'Bearer t0k', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         data: 'NIK=1&description=Google+Pixel+7&token=a%26b',
-        connectTimeout: 30_000,
-        readTimeout: 30_000,
+        connectTimeout: 7_500,
+        readTimeout: 22_500,
         responseType: 'text',
         shouldEncodeUrlParams: false,
       },
@@ -61,7 +61,7 @@ describe('the native HTTP layer', () => {
       readBody: false,
     });
     const [call] = plugin.calls;
-    expect(call).toMatchObject({ method: 'POST', url: 'https://upload.example/upload-json/', dataType: 'formData', connectTimeout: 60_000, readTimeout: 60_000 });
+    expect(call).toMatchObject({ method: 'POST', url: 'https://upload.example/upload-json/', dataType: 'formData', connectTimeout: 15_000, readTimeout: 45_000 });
     // the layer writes a boundary into a bare multipart type
     expect(call.headers).toEqual({ 'Content-Type': 'multipart/form-data' });
     const parts = call.data as Array<Record<string, string>>;
@@ -103,9 +103,29 @@ describe('the native HTTP layer', () => {
     expect(await answer).toBeInstanceOf(NoAnswerError);
   });
 
-  it('reports a failed connection as no answer', async () => {
+  it('reports a failed connection as no answer, with nothing left running', async () => {
     const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.ConnectException: failed to connect')));
-    await expect(nativeTransport(plugin).request(base)).rejects.toBeInstanceOf(NoAnswerError);
+    const error = await nativeTransport(plugin).request(base).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoAnswerError);
+    expect((error as NoAnswerError).settled).toBeUndefined();
+  });
+
+  it.each([
+    ['answers late', (late: Promise<void>) => late.then(() => ({ status: 200, data: '', headers: {}, url: '' })), 4000],
+    ['fails late', (late: Promise<void>) => late.then(() => Promise.reject(new Error('java.net.SocketTimeoutException'))), 4000],
+    ['never ends', () => new Promise<HttpResponse>(() => {}), nativeSettleBackstopMs],
+  ])('a request given up on that %s tells when it has ended, at the latest at the backstop', async (_what, answer, endsAfter) => {
+    vi.useFakeTimers();
+    // the layer ends it 5 s after it began, 4 s after our time-out
+    const late = new Promise<void>((resolve) => setTimeout(resolve, 5000));
+    const plugin = recordingPlugin(() => answer(late));
+    const error = (await Promise.all([nativeTransport(plugin).request({ ...base, timeoutMs: 1000 }).catch((e: unknown) => e), vi.advanceTimersByTimeAsync(1000)]))[0];
+    let ended = false;
+    void (error as NoAnswerError).settled!.then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(endsAfter - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
   });
 });
 

@@ -25,9 +25,12 @@ export interface PlatformAnswer {
 
 /** No answer came: no network, refused, reset, or the time-out ran out. */
 export class NoAnswerError extends Error {
-  constructor(cause: unknown) {
+  /** set when our timer gave up on a request that may go on: settles once it has ended */
+  readonly settled: Promise<void> | undefined;
+  constructor(cause: unknown, settled?: Promise<void>) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'NoAnswerError';
+    this.settled = settled;
   }
 }
 
@@ -77,14 +80,26 @@ export function base64Utf8(text: string): string {
   return btoa(binary);
 }
 
+/**
+ * The native layer's own limits for a request of `timeoutMs`. Its connect limit
+ * holds per attempt and its read limit per read, so the two share the time-out:
+ * a connect limit well below it, the rest for reading the answer.
+ */
+export function nativeLimits(timeoutMs: number): { connectTimeout: number; readTimeout: number } {
+  const connectTimeout = Math.round(timeoutMs / 4);
+  return { connectTimeout, readTimeout: timeoutMs - connectTimeout };
+}
+
+/** How long, past our time-out, a native request may keep the next send of its file waiting. */
+export const nativeSettleBackstopMs = 10_000;
+
 /** The options handed to the native HTTP layer for one request. */
 export function nativeOptions({ method, url, headers, body, timeoutMs }: PlatformRequest): HttpOptions {
   const options: HttpOptions = {
     method,
     url,
     headers: withoutContentType(headers),
-    connectTimeout: timeoutMs,
-    readTimeout: timeoutMs,
+    ...nativeLimits(timeoutMs),
     responseType: 'text',
     // the query is written and encoded by the caller, in its fixed order
     shouldEncodeUrlParams: false,
@@ -109,23 +124,42 @@ function answerText(data: unknown): string {
   return JSON.stringify(data);
 }
 
+const ignore = (): void => undefined;
+
+/** Settles when the native call has, or at the backstop: a call that never ends must not hold anyone for ever. */
+function endOf(call: Promise<unknown>): Promise<void> {
+  let backstop: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<void>((resolve) => (backstop = setTimeout(resolve, nativeSettleBackstopMs)));
+  return Promise.race([call.then(ignore, ignore), gaveUp]).finally(() => clearTimeout(backstop));
+}
+
 /**
  * Capacitor's native HTTP: the request leaves from the phone itself, so the
- * servers need not answer cross-origin requests. The layer's own time-outs
- * bound the connection and each read; the timer bounds the whole request.
+ * servers need not answer cross-origin requests. The layer's call cannot be
+ * cancelled: once started it runs until the layer ends it. Its limits end an
+ * ordinary stalled request within the time-out, but not every one (a host
+ * tried address after address, an answer trickling in a byte at a time, a
+ * slow name lookup), so our timer stays the bound of what the cadre waits
+ * for, and a request it gave up on tells through `settled` when it has ended.
  */
 export function nativeTransport(plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp): HttpTransport {
   return {
     async request(request) {
+      // a call that throws at once is a rejection like any other
+      const call = (async () => plugin.request(nativeOptions(request)))();
+      let timedOut = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timeout = new Promise<never>((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error(`no answer within ${request.timeoutMs} ms`)), request.timeoutMs);
+        timer = setTimeout(() => {
+          timedOut = true;
+          reject(new Error(`no answer within ${request.timeoutMs} ms`));
+        }, request.timeoutMs);
       });
       try {
-        const answer: HttpResponse = await Promise.race([plugin.request(nativeOptions(request)), timeout]);
+        const answer: HttpResponse = await Promise.race([call, timeout]);
         return { status: answer.status, body: request.readBody ? answerText(answer.data) : '' };
       } catch (error) {
-        throw new NoAnswerError(error);
+        throw new NoAnswerError(error, timedOut ? endOf(call) : undefined);
       } finally {
         clearTimeout(timer);
       }

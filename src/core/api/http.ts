@@ -1,5 +1,5 @@
 import { textOf } from '../../util/text';
-import { http, type PlatformRequest, type RequestBody } from '../../platform/http';
+import { http, NoAnswerError, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
 import { ConnectionError } from './connectionError';
 
@@ -51,7 +51,7 @@ export async function sendRequest(request: PlatformRequest): Promise<HttpAnswer>
   try {
     return await http.request(request);
   } catch (error) {
-    throw new ConnectionError(error);
+    throw new ConnectionError(error, error instanceof NoAnswerError ? error.settled : undefined);
   }
 }
 

@@ -40,8 +40,8 @@ describe('requests on Android', () => {
         url: apiBaseUrl + '/mobile/logout',
         headers: { Authorization: 'Bearer t', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
         data: 'NIK=3201&serialnumber=TQ3A.230805.001',
-        connectTimeout: 30_000,
-        readTimeout: 30_000,
+        connectTimeout: 7_500,
+        readTimeout: 22_500,
       }),
     ]);
   });
@@ -55,7 +55,7 @@ describe('requests on Android', () => {
     const body = '{"zoneID":"Z1","nik":"3201","votedetail":[]}';
     await uploadVoteFile('dpr_3201_B1_013.json', body);
     const [call] = native.calls;
-    expect(call).toMatchObject({ method: 'POST', url: uploadBaseUrl + '/upload-json/', headers: { 'Content-Type': 'multipart/form-data' }, dataType: 'formData', connectTimeout: 60_000 });
+    expect(call).toMatchObject({ method: 'POST', url: uploadBaseUrl + '/upload-json/', headers: { 'Content-Type': 'multipart/form-data' }, dataType: 'formData', connectTimeout: 15_000, readTimeout: 45_000 });
     const [part] = call.data as Array<{ key: string; fileName: string; value: string }>;
     expect([part.key, part.fileName, atob(part.value)]).toEqual(['files', 'dpr_3201_B1_013.json', body]);
   });

@@ -5,7 +5,7 @@ import { createDocuments, documents } from '../../../platform/documents';
 import { fileCalls } from '../../../test/fileCalls';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { tallyMembers } from '../../../util/contests';
-import { isAcknowledged, onDeliveryChange, unsentRecordOf } from '../../../util/voteFileDelivery';
+import { isAcknowledged, onDeliveryChange, recordAcknowledged, unsentRecordOf, writeUnsent } from '../../../util/voteFileDelivery';
 import { partyBallotEntry } from './entryRows';
 import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
 import { emptyCandidateTally, type PartyTally } from './tallyForm';
@@ -38,6 +38,7 @@ function pilpres(counts: string[], invalid = '', overrides: Partial<TallySend> =
 
 const expectedPath = '/pilpres/pilpres_3201010101900001_3201011003007_B1_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json';
 
+const ok: Outcome<unknown> = { kind: 'ok', data: undefined };
 const refused = (status: number): Outcome<unknown> => ({ kind: 'refused', status, message: undefined });
 const lost: Outcome<unknown> = { kind: 'lost', error: new ConnectionError(new TypeError('Failed to fetch')) };
 
@@ -221,5 +222,53 @@ describe('the record of a tally not yet acknowledged', () => {
     stop();
     expect(outcome.kind).toBe('failed');
     expect([heard.mock.calls.length, await unsent()]).toEqual([1, true]);
+  });
+});
+
+describe('two sends of one tally', () => {
+  const firstCount = async () => JSON.parse(await documents.readText(expectedPath)).votedetail[0].candidateValue as number;
+  // time enough for a send that does not wait to write its file and call the upload
+  const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it.each([
+    ['200, the second 500', ok, refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }, false],
+    ['200, the second no answer', ok, lost, { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }, false],
+    ['500, the second 200', refused(500), ok, { kind: 'sent' }, true],
+    ['no answer, the second 200', lost, ok, { kind: 'sent' }, true],
+  ])('run one after the other: the first answered %s, the record tells of the second', async (_what, first, second, secondOutcome, acknowledged) => {
+    let answerFirst!: (answer: Outcome<unknown>) => void;
+    const answers = [new Promise<Outcome<unknown>>((resolve) => (answerFirst = resolve)), Promise.resolve(second)];
+    const d = deps(() => answers.shift()!);
+    const a = sendTally(pilpres(['1', '2', '3']), d);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    // the cadre went back, opened the contest again, corrected a count and sent
+    const b = sendTally(pilpres(['4', '2', '3']), d);
+    await aWhile();
+    expect([d.upload.mock.calls.length, await firstCount()]).toEqual([1, 1]);
+    answerFirst(first);
+    await a;
+    expect(await b).toEqual(secondOutcome);
+    const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
+    expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4], 4, acknowledged]);
+  });
+
+  it('a send of another contest does not wait', async () => {
+    const d = deps(() => new Promise<Outcome<unknown>>(() => {}));
+    void sendTally(pilpres(['1', '2', '3']), d);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    const dpd = deps();
+    const other = { ...pilpres(['1', '2', '3']), member: tallyMembers.DPD, election: 'DPD' };
+    expect(await sendTally(other, dpd)).toEqual({ kind: 'sent' });
+  });
+
+  it('an acknowledgement leaves a record a later send wrote', async () => {
+    const older = await writeUnsent(documents, expectedPath, '{"a":1}');
+    const newer = await writeUnsent(documents, expectedPath, '{"a":2}');
+    await recordAcknowledged(documents, expectedPath, older);
+    expect(await isAcknowledged(documents, expectedPath)).toBe(false);
+    // readers only ask whether it is there; it still says so in its text
+    expect(JSON.parse(await documents.readText(unsentRecordOf(expectedPath)))).toMatchObject({ acknowledged: false });
+    await recordAcknowledged(documents, expectedPath, newer);
+    expect(await isAcknowledged(documents, expectedPath)).toBe(true);
   });
 });

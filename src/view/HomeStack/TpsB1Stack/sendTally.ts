@@ -2,11 +2,15 @@
  * The send of every tally screen: the DPT check, the vote file written whole,
  * its upload, and what the cadre is to be told. It changes nothing on the
  * screen itself; the screen applies the outcome (or drops it when it was left).
+ * Sends of one file take turns, from whichever screen or role: a send waits
+ * until the last one's request has ended, so an older tally's answer never
+ * speaks for a newer one and never reaches the server after it.
  */
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
+import { inTurn, type Turn } from '../../../util/inTurn';
 import { errorText } from '../../../util/text';
 import { noDptText, notConnectedText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
@@ -34,7 +38,7 @@ export interface TallySend {
 }
 
 export interface SendDeps {
-  documents: Pick<DocumentsDirectory, 'writeText' | 'remove'>;
+  documents: Pick<DocumentsDirectory, 'writeText' | 'readText' | 'remove'>;
   /** uploads one vote file */
   upload(fileName: string, content: string): Promise<Outcome<unknown>>;
   now(): Date;
@@ -89,22 +93,38 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
   try {
     file = voteFileOf({ ...send, station }, deps.now());
     performance.mark(sendMarks.built);
+  } catch (error) {
+    return savingFailed(error);
+  }
+  const { path, body } = file;
+  return inTurn(path, (turn) => writeAndUpload(path, body, deps, turn));
+}
+
+function savingFailed(error: unknown): SendOutcome {
+  return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
+}
+
+async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
+  let mark: string;
+  try {
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
-    await writeUnsent(deps.documents, file.path, file.body);
+    mark = await writeUnsent(deps.documents, path, body);
     performance.mark(sendMarks.written);
   } catch (error) {
-    return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
+    return savingFailed(error);
   }
 
   let upload: Outcome<unknown>;
   try {
-    upload = await deps.upload(baseName(file.path), file.body);
+    upload = await deps.upload(baseName(path), body);
   } catch (error) {
     return { kind: 'failed', message: errorText(error) };
   }
+  // our timer gave up, the request may not have: the next send of this file waits for it
+  if (upload.kind === 'lost' && upload.error.settled) turn.holdUntil(upload.error.settled);
   if (upload.kind === 'lost') return { kind: 'uploadFailed', message: notConnectedText };
   if (upload.kind === 'refused') return { kind: 'uploadFailed', message: upload.status === 401 ? serverDownText : uploadRefusedText(upload.status) };
   // the server has it; a record that cannot be removed only asks for a needless resend
-  await recordAcknowledged(deps.documents, file.path).catch(() => undefined);
+  await recordAcknowledged(deps.documents, path, mark).catch(() => undefined);
   return { kind: 'sent' };
 }
