@@ -41,15 +41,17 @@ describe('local notifications', () => {
 });
 
 describe('the upload-failure notice and its sound', () => {
+  // Node's own record of rejections nobody handled (the page's event does not see them here)
+  const node = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
   const unhandled: unknown[] = [];
   const keep = (reason: unknown) => void unhandled.push(reason);
   beforeEach(() => {
     unhandled.length = 0;
-    process.on('unhandledRejection', keep);
+    node.on('unhandledRejection', keep);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    process.off('unhandledRejection', keep);
+    node.off('unhandledRejection', keep);
     vi.restoreAllMocks();
   });
 

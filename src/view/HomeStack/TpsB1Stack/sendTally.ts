@@ -3,12 +3,13 @@
  * its upload, and what the cadre is to be told. It changes nothing on the
  * screen itself; the screen applies the outcome (or drops it when it was left).
  */
+import { failureText, noAnswerText } from '../../../core/api/failureText';
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { errorText } from '../../../util/text';
-import { noDptText, notConnectedText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
+import { noDptText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
@@ -100,9 +101,9 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
   try {
     upload = await deps.upload(baseName(file.path), file.body);
   } catch (error) {
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: await failureText(error) };
   }
-  if (upload.kind === 'lost') return { kind: 'uploadFailed', message: notConnectedText };
+  if (upload.kind === 'lost') return { kind: 'uploadFailed', message: await noAnswerText() };
   if (upload.kind === 'refused') return { kind: 'uploadFailed', message: upload.status === 401 ? serverDownText : uploadRefusedText(upload.status) };
   // the server has it; a record that cannot be removed only asks for a needless resend
   await recordAcknowledged(deps.documents, file.path).catch(() => undefined);
