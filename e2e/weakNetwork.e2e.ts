@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, openReset, resetField, resetSend, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, untilReplaced } from './support';
+import { dialogText, fillAll, openTally, sendButton, starOneHome } from './tallySupport';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
 
@@ -185,3 +186,32 @@ describe('a tap on a push notice', () => {
     expect(await shownTitles(page)).toEqual(['launched']);
   });
 });
+
+describe('offline after the start', () => {
+  it('the failure dialog and the drawer draw whole, and the failure sound that cannot load stays silent', async () => {
+    const page = await starOneHome();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTally(page, 'DPD');
+    await fillAll(page, () => '1');
+    await page.context().setOffline(true);
+    await sendButton(page).click();
+    expect(await dialogText(page)).toBe(notConnected);
+    await expect.poll(() => page.evaluate(() => window.__standIn?.sounds?.played)).toEqual(['sound_effect/effect_2.mp3']);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'TpsB1DpdScreen');
+    await openDrawer(page);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    expect(await page.locator('.w-drawer img').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Every picture on the page that has not drawn, by its address. */
+function brokenPictures(page: Page): Promise<string[]> {
+  return page.locator('img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.currentSrc || image.src),
+  );
+}
