@@ -5,6 +5,7 @@ import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, t
 import { dialogText, fillAll, openTally, sendButton, starOneHome } from './tallySupport';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
+const serverDown = 'Server Sedang Tidak Aktif';
 
 beforeEach(async () => {
   await control.reset();
@@ -28,16 +29,35 @@ describe('a lost connection, told in words a cadre can act on', () => {
     expect(await storedSession(page)).toEqual({});
   });
 
-  it('a sign-in that never answers fails the same way once its time-out runs out', async () => {
+  it('online, a sign-in that never answers says the server is down once its time-out runs out', async () => {
     await control.override({ method: 'POST', path: '/auth/login/mobile', hang: true });
     const page = await openApp();
     await expectTop(page, 'LoginScreen');
     await shortenTimeouts(page, 1500);
     await signIn(page, demo.starOne);
     await expectTop(page, 'showCustomDialogFailed', 6000);
-    await top(page).getByText(notConnected).waitFor();
+    await top(page).getByText(serverDown).waitFor();
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'LoginScreen');
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  it.each([
+    ['offline', true, notConnected],
+    ['online, the server never answers', false, serverDown],
+  ])('%s, an upload without an answer says why in the dialog and the notice', async (_, offline, text) => {
+    await control.override({ method: 'POST', path: '/upload-json/', hang: true });
+    const page = await starOneHome();
+    await shortenTimeouts(page, 1500);
+    await openTally(page, 'DPD');
+    await fillAll(page, () => '1');
+    if (offline) await page.context().setOffline(true);
+    await sendButton(page).click();
+    await expectTop(page, 'showCustomDialogFailed', 6000);
+    expect(await dialogText(page)).toBe(text);
+    await expect
+      .poll(() => page.evaluate(() => (window.__standIn?.notifications?.shown ?? []).map((n) => [n.title, n.body])))
+      .toEqual([['C1 Plano Gagal Terkirim', text]]);
   });
 
   it('offline, the notification history says so instead of the browser error', async () => {
@@ -114,7 +134,8 @@ describe('a screen whose code cannot be fetched', () => {
     await openDrawer(page);
     await tapEntry(page, 'Notifikasi');
     await expectTop(page, 'showCustomDialogFailed');
-    await top(page).getByText(notConnected).waitFor();
+    // the page still has its network: the server did not serve the code
+    await top(page).getByText(serverDown).waitFor();
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HomeScreen');
     expect(await routeNames(page)).toEqual(['HomeScreen']);
