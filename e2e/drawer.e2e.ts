@@ -113,7 +113,8 @@ describe('sign-out', () => {
   it.each([
     ['500', { status: 500, body: { message: 'down' } }, notConnected],
     ['401', { status: 401, raw: 'Unauthorized' }, notConnected],
-    ['no answer', { drop: true }, notConnected],
+    // online, no answer is the server's fault
+    ['no answer', { drop: true }, 'Server Sedang Tidak Aktif'],
   ])('answered %s shows its dialog over the confirmation and keeps the session', async (_, override, message) => {
     await control.override({ method: 'POST', path: '/mobile/logout', ...override });
     const page = await signedIn(demo.starOne);

@@ -107,7 +107,8 @@ describe('notification history', () => {
     await control.override({ method: 'GET', path, times: 1, status: 200, raw: '<html>gateway</html>' });
     const page = await openHistory();
     await expectTop(page, 'showCustomDialogFailed');
-    await top(page).getByText('DecodeError: notifications: expected JSON text').waitFor();
+    await top(page).getByText('Server Sedang Tidak Aktif', { exact: true }).waitFor();
+    expect(await top(page).getByText('DecodeError').count()).toBe(0);
     expect(await spinner(page).count()).toBe(0);
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HistoryNotificationScreen');

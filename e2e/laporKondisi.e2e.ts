@@ -51,7 +51,8 @@ async function typeReport(page: Page, title: string, content: string): Promise<v
 const failures: [string, Partial<Override>, string, string][] = [
   ['401 with a message', { status: 401, body: { message: 'Token tidak valid' } }, 'showCustomDialogFailed', 'Token tidak valid'],
   ['500 without one', { status: 500, body: {} }, 'showCustomDialogFailed', 'Server Sedang Tidak Aktif'],
-  ['a dropped connection', { drop: true }, 'showCustomDialogNoInternet', 'Anda Tidak Terhubung ke Internet'],
+  // online: the server is the one that is down
+  ['a dropped connection', { drop: true }, 'showCustomDialogNoInternet', 'Server Sedang Tidak Aktif'],
 ];
 
 describe('star one: report, find, change, resend', () => {

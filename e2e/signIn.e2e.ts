@@ -73,10 +73,13 @@ describe('sign-in', () => {
     ['500 with a message', { status: 500, body: { message: 'Database sedang pemeliharaan' } }, 'Database sedang pemeliharaan'],
     ['500 without a message', { status: 500, body: {} }, 'null'],
     ['502', { status: 502, body: {} }, 'Server Sedang Tidak Aktif'],
-    ['a body that is not JSON', { status: 200, raw: '<html>gateway</html>' }, 'DecodeError: signIn: expected JSON text'],
-    ['a 404 page of text', { status: 404, raw: 'Not Found' }, 'DecodeError: refusal: expected JSON text'],
-    ['a body that is not an object', { status: 200, body: [1, 2] }, 'DecodeError: signIn: expected object'],
-    ['a 200 without "data"', { status: 200, body: { results: {} } }, 'DecodeError: signIn.results.data: expected object'],
+    // an answer that cannot be read says the server is down, never how it failed to read
+    ['a captive Wi-Fi page answered 200', { status: 200, raw: '<html><body>Login ke Wi-Fi</body></html>' }, 'Server Sedang Tidak Aktif'],
+    ['500 with an empty body', { status: 500, raw: '' }, 'Server Sedang Tidak Aktif'],
+    ['502 "Bad Gateway" as text', { status: 502, raw: 'Bad Gateway' }, 'Server Sedang Tidak Aktif'],
+    ['a 404 page of text', { status: 404, raw: 'Not Found' }, 'Server Sedang Tidak Aktif'],
+    ['a body that is not an object', { status: 200, body: [1, 2] }, 'Server Sedang Tidak Aktif'],
+    ['a 200 without "data"', { status: 200, body: { results: {} } }, 'Server Sedang Tidak Aktif'],
     [
       'a cadre NIK that is a number',
       { status: 200, body: { results: { data: { token: 't', user: { type: 'B1', cadre: { NIK: 3201010101900001 } } } } } },

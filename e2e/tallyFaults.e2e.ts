@@ -46,8 +46,9 @@ describe('an upload that fails', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['401', () => control.override(upload({ status: 401, body: { message: 'Unauthorized' } })), 'Server Sedang Tidak Aktif'],
     ['500', () => control.override(upload({ status: 500 })), 'Gagal Mengunggah File: Server Menjawab 500'],
-    ['a reset mid-transfer', () => control.override(upload({ drop: true })), 'Anda Tidak Terhubung ke Internet'],
-    ['a refused connection', () => control.uploadServer(false), 'Anda Tidak Terhubung ke Internet'],
+    // the phone is online: no answer means the upload server is down
+    ['a reset mid-transfer', () => control.override(upload({ drop: true })), 'Server Sedang Tidak Aktif'],
+    ['a refused connection', () => control.uploadServer(false), 'Server Sedang Tidak Aktif'],
   ])('%s: the notice and the dialog say the same, the busy indicator ends, the file stays, the counts stay', async (_what, fault, text) => {
     const page = await starOneHome();
     await filledDpd(page);

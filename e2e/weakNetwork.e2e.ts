@@ -2,8 +2,10 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, openReset, resetField, resetSend, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, untilReplaced } from './support';
+import { dialogText, fillAll, openTally, sendButton, starOneHome } from './tallySupport';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
+const serverDown = 'Server Sedang Tidak Aktif';
 
 beforeEach(async () => {
   await control.reset();
@@ -27,16 +29,35 @@ describe('a lost connection, told in words a cadre can act on', () => {
     expect(await storedSession(page)).toEqual({});
   });
 
-  it('a sign-in that never answers fails the same way once its time-out runs out', async () => {
+  it('online, a sign-in that never answers says the server is down once its time-out runs out', async () => {
     await control.override({ method: 'POST', path: '/auth/login/mobile', hang: true });
     const page = await openApp();
     await expectTop(page, 'LoginScreen');
     await shortenTimeouts(page, 1500);
     await signIn(page, demo.starOne);
     await expectTop(page, 'showCustomDialogFailed', 6000);
-    await top(page).getByText(notConnected).waitFor();
+    await top(page).getByText(serverDown).waitFor();
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'LoginScreen');
+    expect(await storedSession(page)).toEqual({});
+  });
+
+  it.each([
+    ['offline', true, notConnected],
+    ['online, the server never answers', false, serverDown],
+  ])('%s, an upload without an answer says why in the dialog and the notice', async (_, offline, text) => {
+    await control.override({ method: 'POST', path: '/upload-json/', hang: true });
+    const page = await starOneHome();
+    await shortenTimeouts(page, 1500);
+    await openTally(page, 'DPD');
+    await fillAll(page, () => '1');
+    if (offline) await page.context().setOffline(true);
+    await sendButton(page).click();
+    await expectTop(page, 'showCustomDialogFailed', 6000);
+    expect(await dialogText(page)).toBe(text);
+    await expect
+      .poll(() => page.evaluate(() => (window.__standIn?.notifications?.shown ?? []).map((n) => [n.title, n.body])))
+      .toEqual([['C1 Plano Gagal Terkirim', text]]);
   });
 
   it('offline, the notification history says so instead of the browser error', async () => {
@@ -113,7 +134,8 @@ describe('a screen whose code cannot be fetched', () => {
     await openDrawer(page);
     await tapEntry(page, 'Notifikasi');
     await expectTop(page, 'showCustomDialogFailed');
-    await top(page).getByText(notConnected).waitFor();
+    // the page still has its network: the server did not serve the code
+    await top(page).getByText(serverDown).waitFor();
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HomeScreen');
     expect(await routeNames(page)).toEqual(['HomeScreen']);
@@ -185,3 +207,32 @@ describe('a tap on a push notice', () => {
     expect(await shownTitles(page)).toEqual(['launched']);
   });
 });
+
+describe('offline after the start', () => {
+  it('the failure dialog and the drawer draw whole, and the failure sound that cannot load stays silent', async () => {
+    const page = await starOneHome();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTally(page, 'DPD');
+    await fillAll(page, () => '1');
+    await page.context().setOffline(true);
+    await sendButton(page).click();
+    expect(await dialogText(page)).toBe(notConnected);
+    await expect.poll(() => page.evaluate(() => window.__standIn?.sounds?.played)).toEqual(['sound_effect/effect_2.mp3']);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'TpsB1DpdScreen');
+    await openDrawer(page);
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
+    expect(await page.locator('.w-drawer img').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Every picture on the page that has not drawn, by its address. */
+function brokenPictures(page: Page): Promise<string[]> {
+  return page.locator('img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.currentSrc || image.src),
+  );
+}

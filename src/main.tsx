@@ -16,6 +16,7 @@ import { isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { onSystemBack } from './platform/systemBack';
+import { keepPictures } from './widget/pictures';
 
 async function main(): Promise<void> {
   if (!isNative) {
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   }
   // every weight now: one first used offline (a failure dialog) could not be fetched then
   for (const weight of [400, 500, 600, 700, 800]) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
+  keepPictures();
   await makeStatusBarTransparent().catch(() => undefined);
   try {
     // the browser build runs on the push stand-in, which needs no Firebase options

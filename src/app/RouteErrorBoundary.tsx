@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
+import { failureText } from '../core/api/failureText';
 import { sessionManager } from '../core/api/sessionManager';
-import { errorText } from '../util/text';
 import { showCustomDialogFailed } from '../widget/WAlertDanger';
 import type { RouteHandle } from './routeContext';
 import { homeRouteOf, loginScreenRoute } from './routes';
@@ -24,7 +24,7 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown): void {
     const { screen } = this.props;
-    showCustomDialogFailed(screen, errorText(error), () => void openHome(screen));
+    void failureText(error).then((text) => showCustomDialogFailed(screen, text, () => void openHome(screen)));
   }
 
   render(): ReactNode {

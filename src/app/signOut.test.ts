@@ -50,12 +50,19 @@ describe('sign-out request', () => {
     ['no connection', false, async () => new Response('{}', { status: 200 }), 'Anda Tidak Terhubung ke Internet'],
     ['401', true, async () => new Response('{"message":"expired"}', { status: 401 }), 'Anda Tidak Terhubung ke Internet'],
     ['500', true, async () => new Response('oops', { status: 500 }), 'Anda Tidak Terhubung ke Internet'],
-    ['no answer', true, async () => Promise.reject(new TypeError('Failed to fetch')), 'Anda Tidak Terhubung ke Internet'],
+    // online, a server that does not answer is down: no signal to look for
+    ['no answer', true, async () => Promise.reject(new TypeError('Failed to fetch')), 'Server Sedang Tidak Aktif'],
   ])('keeps the session on %s', async (_, connected, respond, message) => {
     vi.mocked(isConnected).mockResolvedValue(connected);
     const fetchMock = answerWith(respond);
     expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: false, message });
     if (!connected) expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('tells no answer by the network as it is after the request', async () => {
+    vi.mocked(isConnected).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    answerWith(async () => Promise.reject(new TypeError('Failed to fetch')));
+    expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: false, message: 'Anda Tidak Terhubung ke Internet' });
   });
 });
 

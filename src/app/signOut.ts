@@ -1,9 +1,10 @@
 import type { RouteStack } from './routeStack';
 import type { RouteHandle } from './routeContext';
 import { logout } from '../core/api/auth';
+import { failureText, noAnswerText } from '../core/api/failureText';
 import { leaveToSignIn } from './leaveToSignIn';
 import { device, isConnected, push } from '../platform';
-import { errorText, textOf } from '../util/text';
+import { textOf } from '../util/text';
 import { notConnectedText } from '../util/texts';
 import { showCustomDialogNoInternet } from '../widget/WAlertDanger';
 
@@ -19,10 +20,11 @@ export async function requestSignOut(cadre: Record<string, unknown>, token: stri
     if (!(await isConnected())) return { signedOut: false, message: notConnectedText };
     const { buildId } = await device.getInfo();
     const outcome = await logout(textOf(cadre['NIK']), buildId, token);
-    if (outcome.kind !== 'ok') return { signedOut: false, message: notConnectedText };
+    if (outcome.kind === 'lost') return { signedOut: false, message: await noAnswerText() };
+    if (outcome.kind === 'refused') return { signedOut: false, message: notConnectedText };
     return { signedOut: true };
   } catch (error) {
-    return { signedOut: false, message: errorText(error) };
+    return { signedOut: false, message: await failureText(error) };
   }
 }
 
@@ -48,7 +50,7 @@ export async function signOut(confirmation: RouteHandle, navigator: RouteStack, 
       await endSession(navigator);
       return;
     } catch (error) {
-      outcome = { signedOut: false, message: errorText(error) };
+      outcome = { signedOut: false, message: await failureText(error) };
     }
   }
   showCustomDialogNoInternet(confirmation, outcome.message);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { checkValidLogin } from '../core/api/checkValidLogin';
+import { failureText } from '../core/api/failureText';
 import { emptySession, sessionManager, type SessionRead, type SessionSnapshot } from '../core/api/sessionManager';
-import { errorText } from '../util/text';
 import { showCustomDialogFailed, showCustomDialogForceLogout } from '../widget/WAlertDanger';
 import { leaveToSignIn } from './leaveToSignIn';
 import type { Lifetime } from './lifetime';
@@ -60,7 +60,7 @@ export function useScreenSession(options: ScreenSessionOptions): ScreenSession {
       if (!lifetime.alive) return;
       setState((s) => ({ ...s, failed: true }));
       if (first.onFailed) first.onFailed(error);
-      else showCustomDialogFailed(screen, errorText(error), (dialog) => screen.navigator.pop(dialog));
+      else void failureText(error).then((text) => showCustomDialogFailed(screen, text, (dialog) => screen.navigator.pop(dialog)));
     });
   }, [screen, first]);
 

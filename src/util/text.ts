@@ -1,5 +1,3 @@
-import { notConnectedText } from './texts';
-
 /**
  * The plain text of a decoded JSON value, as the servers' texts are shown and sent:
  * absent becomes "null", numbers their decimal text, objects and lists their JSON.
@@ -11,17 +9,8 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** Whether an error stands for "no answer came" (offline, refused, reset, timed out). */
-export function isConnectionLost(error: unknown): boolean {
-  return error instanceof Error && (error as { connectionLost?: unknown }).connectionLost === true;
-}
-
-/**
- * The text of a caught error, with its kind, as the failure dialogs show it. A lost
- * connection is told in words a cadre can act on, not as the browser's error.
- */
+/** The text of a caught error of our own code, with its kind. */
 export function errorText(error: unknown): string {
-  if (isConnectionLost(error)) return notConnectedText;
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return textOf(error);
 }

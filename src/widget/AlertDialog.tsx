@@ -1,3 +1,5 @@
+import { pictures } from './pictures';
+
 interface AlertDialogProps {
   picture: 'alert' | 'sent';
   message: string;
@@ -11,7 +13,7 @@ export function AlertDialog({ picture, message, align, buttonLabel, onPress }: A
   return (
     <div className={`alert-dialog alert-dialog-${align}`}>
       {picture === 'alert' ? (
-        <img className="alert-picture" src="/assets/icon_alert.png" alt="" />
+        <img className="alert-picture" src={pictures.alert} alt="" />
       ) : (
         <span className="alert-picture alert-picture-sent" role="img" aria-hidden="true" />
       )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiLogin, mdiLogout, mdiMenu } from '@mdi/js';
 import { Icon } from './icons';
+import { pictures } from './pictures';
 import './WDrawer.css';
 
 export interface WDrawerEntry {
@@ -17,9 +18,9 @@ export interface WDrawerProps {
 }
 
 const icons: Record<WDrawerEntry['icon'], ReactNode> = {
-  notification: <img src="/assets/carbon_notification-new.svg" width={25} height={25} alt="" />,
+  notification: <img src={pictures.notification} width={25} height={25} alt="" />,
   reset: <Icon path={mdiLogin} size={25} />,
-  report: <img src="/assets/carbon_report.svg" width={25} height={25} alt="" />,
+  report: <img src={pictures.report} width={25} height={25} alt="" />,
   logout: <Icon path={mdiLogout} size={25} />,
 };
 

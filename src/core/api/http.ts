@@ -45,13 +45,14 @@ export function bearer(token: unknown): Record<string, string> {
  * One request through the phone's HTTP layer, with the time-out of its kind.
  * Every way of getting no answer (including a body cut off midway) becomes a
  * `ConnectionError`, so screens handle a slow server the way they handle a
- * lost connection.
+ * lost connection. Any other error is a fault of our own and goes on as it is.
  */
 export async function sendRequest(request: PlatformRequest): Promise<HttpAnswer> {
   try {
     return await http.request(request);
   } catch (error) {
-    throw new ConnectionError(error, error instanceof NoAnswerError ? error.settled : undefined);
+    if (error instanceof NoAnswerError) throw new ConnectionError(error, error.settled);
+    throw error;
   }
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { noticeOf } from './notificationService';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_SOUND, NotificationService, noticeOf } from './notificationService';
 import { FirebaseApi } from '../api/firebaseApi';
 import { localNotifications, nativeNotifications, type ChannelSettings } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
@@ -37,6 +37,47 @@ describe('local notifications', () => {
   it('gives every notice a fresh identifier', () => {
     const ids = new Set(Array.from({ length: 50 }, () => noticeOf('success', null, null).id));
     expect(ids.size).toBe(50);
+  });
+});
+
+describe('the upload-failure notice and its sound', () => {
+  // Node's own record of rejections nobody handled (the page's event does not see them here)
+  const node = (globalThis as unknown as { process: { on(e: string, f: (r: unknown) => void): void; off(e: string, f: (r: unknown) => void): void } }).process;
+  const unhandled: unknown[] = [];
+  const keep = (reason: unknown) => void unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    node.on('unhandledRejection', keep);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    node.off('unhandledRejection', keep);
+    vi.restoreAllMocks();
+  });
+
+  const refused = () => Promise.reject(new Error('Notifications not allowed'));
+  const plugin = (schedule: () => Promise<never> | Promise<{ notifications: [] }>, channel: () => Promise<void>) =>
+    nativeNotifications({ addListener: vi.fn(async () => ({ remove: async () => {} })), schedule: vi.fn(schedule) }, { createSilentChannel: vi.fn(channel) });
+
+  it.each([
+    ['the witness refused notifications', refused, async () => {}, async () => {}],
+    ['the channel cannot be made', async () => ({ notifications: [] as [] }), refused, async () => {}],
+    ['the sound cannot play', async () => ({ notifications: [] as [] }), async () => {}, refused],
+  ])('%s: the other still happens, and the send hears of neither', async (_, schedule, channel, sound) => {
+    const play = vi.fn(sound);
+    const notices = plugin(schedule, channel);
+    const shown = vi.spyOn(notices, 'show');
+    await expect(new NotificationService({ notices, play }).showNotificationFailedSend('Server Sedang Tidak Aktif')).resolves.toBeUndefined();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledWith(FAILURE_SOUND);
+    // a rejection left unhandled is reported a turn later
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a success notice that cannot be shown does not fail either', async () => {
+    const notices = plugin(refused, async () => {});
+    await expect(new NotificationService({ notices, play: vi.fn() }).showNotificationSuccessSend()).resolves.toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { localNotifications, type LocalNotice } from '../../platform/localNotifications';
+import { localNotifications, type LocalNotice, type LocalNotificationService } from '../../platform/localNotifications';
 import { playAsset } from '../../platform/sound';
 import { textOf } from '../../util/text';
 import { payloads } from './payloads';
@@ -30,14 +30,33 @@ export function noticeOf(kind: NoticeKind, title: unknown, body: unknown): Local
 
 export const FAILURE_SOUND = 'sound_effect/effect_2.mp3';
 
-/** The two notices that report the upload of a vote file. */
+export interface NoticeOutlets {
+  notices: Pick<LocalNotificationService, 'show'>;
+  play: (path: string) => Promise<void>;
+}
+
+// Neither the notice nor the sound is ever a failure shown to the cadre: one refused
+// (notifications turned off, a sound that cannot load) must not stop the other.
+async function quietly(step: () => Promise<void>, what: string): Promise<void> {
+  await Promise.resolve()
+    .then(step)
+    .catch((error: unknown) => console.warn(`${what} failed`, error instanceof Error ? error.name : 'error'));
+}
+
+/** The two notices that report the upload of a vote file; they never fail. */
 export class NotificationService {
+  private readonly outlets: NoticeOutlets;
+
+  constructor(outlets: NoticeOutlets = { notices: localNotifications, play: playAsset }) {
+    this.outlets = outlets;
+  }
+
   async showNotificationSuccessSend(): Promise<void> {
-    await localNotifications.show(noticeOf('success', null, null));
+    await quietly(() => this.outlets.notices.show(noticeOf('success', null, null)), 'upload notice');
   }
 
   async showNotificationFailedSend(message: string): Promise<void> {
-    await localNotifications.show(noticeOf('failure', null, message));
-    await playAsset(FAILURE_SOUND);
+    await quietly(() => this.outlets.notices.show(noticeOf('failure', null, message)), 'upload notice');
+    await quietly(() => this.outlets.play(FAILURE_SOUND), 'failure sound');
   }
 }

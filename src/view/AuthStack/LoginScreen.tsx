@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useRoute } from '../../app/routeContext';
 import { homeRouteOf, loginScreenRoute } from '../../app/routes';
 import { onDemand } from '../../app/onDemand';
+import { failureText } from '../../core/api/failureText';
 import { useSingleFlight } from '../../app/useSingleFlight';
-import { errorText } from '../../util/text';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
@@ -26,7 +26,7 @@ export function LoginScreen() {
     const outcome = await route.lifetime.guard(
       signInCode().then(
         ({ loginAccount }) => loginAccount(nik),
-        (error: unknown): LoginOutcome => ({ kind: 'failed', message: errorText(error) }),
+        async (error: unknown): Promise<LoginOutcome> => ({ kind: 'failed', message: await failureText(error) }),
       ),
     );
     if (outcome.kind === 'signedIn') {

@@ -56,10 +56,11 @@ describe('signing in', () => {
     ['500 with a message', { status: 500, body: '{"message":"Database down"}' }, 'Database down'],
     ['500 without a message', { status: 500, body: '{}' }, 'null'],
     ['502', { status: 502, body: '{}' }, 'Server Sedang Tidak Aktif'],
-    ['a 200 without "data"', { status: 200, body: '{"results":{}}' }, 'DecodeError: signIn.results.data: expected object'],
-    ['a 200 without "results"', { status: 200, body: '{}' }, 'DecodeError: signIn.results: expected object'],
-    ['a list', { status: 200, body: '[1,2]' }, 'DecodeError: signIn: expected object'],
-    ['a 200 whose user is no object', { status: 200, body: '{"results":{"data":{"user":[]}}}' }, 'DecodeError: signIn.results.data.user: expected object'],
+    // an answer that cannot be read is the server's fault; no decoder path reaches the cadre
+    ['a 200 without "data"', { status: 200, body: '{"results":{}}' }, 'Server Sedang Tidak Aktif'],
+    ['a 200 without "results"', { status: 200, body: '{}' }, 'Server Sedang Tidak Aktif'],
+    ['a list', { status: 200, body: '[1,2]' }, 'Server Sedang Tidak Aktif'],
+    ['a 200 whose user is no object', { status: 200, body: '{"results":{"data":{"user":[]}}}' }, 'Server Sedang Tidak Aktif'],
   ] as const)('sign-in answered %s ends with its dialog and nothing stored', async (_, answer, message) => {
     const d = deps(answer);
     await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message });
@@ -67,10 +68,14 @@ describe('signing in', () => {
     expect(d.sessionManager.savePref).not.toHaveBeenCalled();
   });
 
-  it.each([404, 200])('a page of text answered %s fails as text, not as an unknown NIK', async (status) => {
-    const d = deps({ status, body: '<html>Not Found</html>' });
-    const outcome = await loginAccount('3201010101900001', d);
-    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/^DecodeError: (signIn|refusal): expected JSON text$/) });
+  it.each([
+    [404, '<html>Not Found</html>'],
+    [200, '<html>Login ke Wi-Fi</html>'],
+    [500, ''],
+    [502, 'Bad Gateway'],
+  ])('a page of text answered %s tells the server is down, not an unknown NIK', async (status, body) => {
+    const d = deps({ status, body });
+    expect(await loginAccount('3201010101900001', d)).toEqual({ kind: 'failed', message: 'Server Sedang Tidak Aktif' });
   });
 
   it.each([

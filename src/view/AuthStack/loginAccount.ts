@@ -1,10 +1,11 @@
 import { loginMobile, registerDevice } from '../../core/api/auth';
+import { failureText, noAnswerText } from '../../core/api/failureText';
 import { refusalMessage, type Refused } from '../../core/api/outcome';
 import { sessionManager as defaultSessionManager, type SessionManager } from '../../core/api/sessionManager';
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';
-import { errorText, isObject } from '../../util/text';
-import { notConnectedText, notRegisteredText, serverDownText, withoutMessageTexts } from '../../util/texts';
+import { isObject } from '../../util/text';
+import { notRegisteredText, serverDownText, withoutMessageTexts } from '../../util/texts';
 
 export type LoginOutcome = { kind: 'signedIn'; role: string } | { kind: 'failed'; message: string };
 
@@ -24,9 +25,9 @@ const defaults: LoginDeps = {
   sessionManager: defaultSessionManager,
 };
 
-/** A refused sign-in; a body that cannot be read is told as such, whatever the status. */
+/** A refused sign-in; a body that cannot be read (a gateway's page) is the server's fault, whatever the status. */
 function refusalText(refusal: Refused): string {
-  if (refusal.unreadable) return errorText(refusal.unreadable);
+  if (refusal.unreadable) return serverDownText;
   if (refusal.status >= 400 && refusal.status <= 499) return notRegisteredText;
   if (refusal.status === 500) return refusalMessage(refusal, withoutMessageTexts.signIn);
   return serverDownText;
@@ -40,7 +41,7 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
   try {
     const answer = await deps.loginMobile(nik);
     const info = await deps.device.getInfo();
-    if (answer.kind === 'lost') return { kind: 'failed', message: notConnectedText };
+    if (answer.kind === 'lost') return { kind: 'failed', message: await noAnswerText() };
     if (answer.kind === 'refused') return { kind: 'failed', message: refusalText(answer) };
 
     await deps.push.setAutoInitEnabled(true);
@@ -57,7 +58,7 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
       token: pushToken ?? undefined,
       serialnumber: info.buildId,
     });
-    if (registration.kind === 'lost') return { kind: 'failed', message: notConnectedText };
+    if (registration.kind === 'lost') return { kind: 'failed', message: await noAnswerText() };
     if (registration.kind === 'refused') return { kind: 'failed', message: serverDownText };
 
     const role = user.type as string;
@@ -83,6 +84,6 @@ export async function loginAccount(nik: string, deps: LoginDeps = defaults): Pro
     saved.catch(() => undefined);
     return { kind: 'signedIn', role };
   } catch (error) {
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: await failureText(error) };
   }
 }

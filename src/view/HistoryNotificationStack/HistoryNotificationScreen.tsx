@@ -4,9 +4,10 @@ import { historyNotificationScreenRoute, homeRouteOf, type ScreenProps } from '.
 import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { usePagedList } from '../../app/usePagedList';
 import { useScreenSession } from '../../app/useScreenSession';
+import { failureText } from '../../core/api/failureText';
 import { getNotification } from '../../core/api/notifications';
 import { formatServerTime } from '../../util/format';
-import { errorText, textOf } from '../../util/text';
+import { textOf } from '../../util/text';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { TimedRows } from '../../widget/TimedRows';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
@@ -24,7 +25,8 @@ export default function HistoryNotificationScreen({ session }: ScreenProps['Hist
   const list = usePagedList<NotificationRow>({
     loadPage: async (page) => dataOrNone(await route.lifetime.guard(getNotification(textOf(session.cadre['NIK']), pageSize, page, session.token))),
     keyOf: (row) => row.notificationID,
-    onError: (error) => showCustomDialogFailed(screen, errorText(error), (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' })),
+    onError: (error) =>
+      void failureText(error).then((text) => showCustomDialogFailed(screen, text, (dialog) => navigator.replace(dialog, { ...self(), transition: 'standard' }))),
   });
 
   useScreenSession({ read: 'given', given: session, signInCheck: 'first', load: () => list.start() });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError, type HttpAnswer } from '../../core/api/http';
 import { ignoreBody, jsonBody, outcomeOf, type Refused } from '../../core/api/outcome';
 import { conditionReportRow, receivedReportRow } from '../../core/model/conditionReport';
@@ -10,6 +10,8 @@ const page = (rows: unknown) => ({ status: 200, body: JSON.stringify({ message: 
 /** The outcome of a page answer, as the list call reads it. */
 const pageOf = <Row>(answer: HttpAnswer, row: Decoder<Row>) => outcomeOf(Promise.resolve(answer), jsonBody(pageRows(row), 'reports'));
 const sent = (answer: HttpAnswer) => outcomeOf(Promise.resolve(answer), ignoreBody);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('report fields', () => {
   it.each([
@@ -72,11 +74,18 @@ describe('send outcome', () => {
     expect(await sendOutcome(sent(answer))).toEqual(outcome);
   });
 
-  it('tells a lost connection in words, any other error by its text', async () => {
+  it.each([
+    [false, 'Anda Tidak Terhubung ke Internet'],
+    [true, 'Server Sedang Tidak Aktif'],
+  ])('tells no answer by the network (online: %s)', async (online, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     expect(await sendOutcome(outcomeOf(Promise.reject(new ConnectionError(new TypeError('Failed to fetch'))), ignoreBody))).toEqual({
       dialog: 'noInternet',
-      message: 'Anda Tidak Terhubung ke Internet',
+      message,
     });
+  });
+
+  it('tells a fault of our own by its text', async () => {
     expect(await sendOutcome(Promise.reject(new RangeError('x')))).toEqual({ dialog: 'noInternet', message: 'RangeError: x' });
   });
 });

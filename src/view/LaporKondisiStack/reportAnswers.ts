@@ -1,7 +1,7 @@
 /** What the condition-report screens make of the outcomes of their calls. */
+import { failureText, noAnswerText } from '../../core/api/failureText';
 import { refusalMessage, type Outcome, type Refused } from '../../core/api/outcome';
-import { errorText } from '../../util/text';
-import { notConnectedText, reportSentText, withoutMessageTexts } from '../../util/texts';
+import { reportSentText, withoutMessageTexts } from '../../util/texts';
 
 /** Both report lists ask for ten reports a page, from page 1. */
 export const reportPageSize = 10;
@@ -45,7 +45,7 @@ export async function sendOutcome(request: Promise<Outcome<unknown>>): Promise<S
   try {
     outcome = await request;
   } catch (error) {
-    return { dialog: 'noInternet', message: errorText(error) };
+    return { dialog: 'noInternet', message: await failureText(error) };
   }
   switch (outcome.kind) {
     case 'ok':
@@ -53,6 +53,6 @@ export async function sendOutcome(request: Promise<Outcome<unknown>>): Promise<S
     case 'refused':
       return { dialog: 'failed', message: refusalText(outcome) };
     case 'lost':
-      return { dialog: 'noInternet', message: notConnectedText };
+      return { dialog: 'noInternet', message: await noAnswerText() };
   }
 }

@@ -5,7 +5,7 @@ import { useBackTo, useRefreshPage } from '../../app/screenConventions';
 import { useScreenSession } from '../../app/useScreenSession';
 import { useSingleFlight } from '../../app/useSingleFlight';
 import { forceLogout } from '../../core/api/auth';
-import { errorText } from '../../util/text';
+import { failureText } from '../../core/api/failureText';
 import { ScreenFrame } from '../../app/ScreenFrame';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';
@@ -24,12 +24,12 @@ export default function ResetLoginScreen() {
 
   const sendResetLogin = async () => {
     try {
-      const outcome = resetOutcome(await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token)));
+      const outcome = await resetOutcome(await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token)));
       if (outcome?.dialog === 'send') showCustomDialogSend(screen, outcome.message, (dialog) => navigator.pop(dialog));
       else if (outcome) showCustomDialogNoInternet(screen, outcome.message);
     } catch (error) {
       // the star two must see that nothing was reset, and may try again
-      showCustomDialogNoInternet(screen, errorText(error));
+      showCustomDialogNoInternet(screen, await failureText(error));
     }
   };
 

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '../../core/api/http';
 import { ignoreBody, outcomeOf } from '../../core/api/outcome';
 import { resetOutcome } from './resetLogin';
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('reset answer', () => {
   it.each([
@@ -11,11 +13,15 @@ describe('reset answer', () => {
     ['a refusal without a message', 400, '{}', { dialog: 'noInternet', message: 'null' }],
     ['a refusal that is no JSON', 502, '<html>Bad Gateway</html>', undefined],
   ])('%s', async (_, status, body, outcome) => {
-    expect(resetOutcome(await outcomeOf(Promise.resolve({ status, body }), ignoreBody))).toEqual(outcome);
+    expect(await resetOutcome(await outcomeOf(Promise.resolve({ status, body }), ignoreBody))).toEqual(outcome);
   });
 
-  it('no answer is told in words', () => {
+  it.each([
+    [false, 'Anda Tidak Terhubung ke Internet'],
+    [true, 'Server Sedang Tidak Aktif'],
+  ])('no answer is told by the network (online: %s)', async (online, message) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     const lost = { kind: 'lost', error: new ConnectionError(new TypeError('Failed to fetch')) } as const;
-    expect(resetOutcome(lost)).toEqual({ dialog: 'noInternet', message: 'Anda Tidak Terhubung ke Internet' });
+    expect(await resetOutcome(lost)).toEqual({ dialog: 'noInternet', message });
   });
 });

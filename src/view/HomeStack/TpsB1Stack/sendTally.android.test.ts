@@ -84,7 +84,7 @@ describe('a send on Android whose upload ran past the time-out', () => {
 
     const first = sendTally(dpd('1'), deps);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(await first).toEqual({ kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' });
+    expect(await first).toEqual({ kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' });
 
     const second = sendTally(dpd('2'), deps);
     await vi.advanceTimersByTimeAsync(waitsFor - 1);

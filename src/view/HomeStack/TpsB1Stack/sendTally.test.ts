@@ -88,7 +88,8 @@ describe('the send', () => {
   it.each([
     ['401', refused(401), { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
     ['500', refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }],
-    ['no answer', lost, { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }],
+    // the jsdom page is online: the server is down
+    ['no answer', lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
     ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'RangeError: boom' }],
   ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
     const d = deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
@@ -232,7 +233,7 @@ describe('two sends of one tally', () => {
 
   it.each([
     ['200, the second 500', ok, refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }, false],
-    ['200, the second no answer', ok, lost, { kind: 'uploadFailed', message: 'Anda Tidak Terhubung ke Internet' }, false],
+    ['200, the second no answer', ok, lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }, false],
     ['500, the second 200', refused(500), ok, { kind: 'sent' }, true],
     ['no answer, the second 200', lost, ok, { kind: 'sent' }, true],
   ])('run one after the other: the first answered %s, the record tells of the second', async (_what, first, second, secondOutcome, acknowledged) => {

@@ -6,13 +6,14 @@
  * until the last one's request has ended, so an older tally's answer never
  * speaks for a newer one and never reaches the server after it.
  */
+import { failureText, noAnswerText } from '../../../core/api/failureText';
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { inTurn, type Turn } from '../../../util/inTurn';
 import { errorText } from '../../../util/text';
-import { noDptText, notConnectedText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
+import { noDptText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
@@ -118,11 +119,11 @@ async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: 
   try {
     upload = await deps.upload(baseName(path), body);
   } catch (error) {
-    return { kind: 'failed', message: errorText(error) };
+    return { kind: 'failed', message: await failureText(error) };
   }
   // our timer gave up, the request may not have: the next send of this file waits for it
   if (upload.kind === 'lost' && upload.error.settled) turn.holdUntil(upload.error.settled);
-  if (upload.kind === 'lost') return { kind: 'uploadFailed', message: notConnectedText };
+  if (upload.kind === 'lost') return { kind: 'uploadFailed', message: await noAnswerText() };
   if (upload.kind === 'refused') return { kind: 'uploadFailed', message: upload.status === 401 ? serverDownText : uploadRefusedText(upload.status) };
   // the server has it; a record that cannot be removed only asks for a needless resend
   await recordAcknowledged(deps.documents, path, mark).catch(() => undefined);

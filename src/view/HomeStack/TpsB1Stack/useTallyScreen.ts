@@ -4,12 +4,12 @@ import { useRoute } from '../../../app/routeContext';
 import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
 import { useScreenSession } from '../../../app/useScreenSession';
 import { useSingleFlight } from '../../../app/useSingleFlight';
+import { failureText } from '../../../core/api/failureText';
 import { uploadVoteFile } from '../../../core/api/voteFileUpload';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import { DecodeError } from '../../../core/model/decode';
 import { NotificationService } from '../../../core/notification/notificationService';
 import { documents } from '../../../platform/documents';
-import { errorText } from '../../../util/text';
 import { emptyC1FormText, unreadableListsText } from '../../../util/texts';
 import { voteFilePath } from '../../../util/voteFileName';
 import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
@@ -54,8 +54,9 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       const stored = path === undefined ? undefined : await lifetime.guard(storedVoteFile(documents, path));
       setFields(new TallyFields(tallyStart(member, rules, s, stored).entries));
     },
-    onFailed: (error) => {
-      const message = error instanceof DecodeError ? unreadableListsText : errorText(error);
+    onFailed: async (error) => {
+      const message = error instanceof DecodeError ? unreadableListsText : await failureText(error);
+      if (!route.lifetime.alive) return;
       setOpenFailure(message);
       fail(message);
     },
@@ -82,7 +83,7 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
       const outcome = await sendTally(
         { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
         { documents, upload: uploadVoteFile, now: () => new Date() },
-      ).catch((error: unknown): SendOutcome => ({ kind: 'failed', message: errorText(error) }));
+      ).catch(async (error: unknown): Promise<SendOutcome> => ({ kind: 'failed', message: await failureText(error) }));
       // a notice needs no screen: a send whose screen was left still tells how its upload ended
       const notices = new NotificationService();
       if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
