@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, expectTop, routeNames, top, untilReplaced, type Override } from './support';
+import { control, expectTop, routeNames, top, type Override } from './support';
 import {
   badgeOf,
   busyShown,
@@ -13,6 +13,7 @@ import {
   fillAll,
   invalidField,
   openTally,
+  refreshHome,
   sendButton,
   shownNotices,
   starOneFilePath,
@@ -37,11 +38,6 @@ async function filledDpd(page: Page): Promise<void> {
 const received = async () => (await control.uploads()).received;
 
 /** The home screen reads the stored station anew. */
-async function refreshHome(page: Page): Promise<void> {
-  await untilReplaced(page, () => top(page).getByRole('button', { name: 'Refresh' }).click());
-  await waitFor(async () => (await top(page).locator('.contest-card-badge').count()) === 5);
-}
-
 describe('an upload that fails', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['401', () => control.override(upload({ status: 401, body: { message: 'Unauthorized' } })), 'Server Sedang Tidak Aktif'],

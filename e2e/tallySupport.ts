@@ -1,7 +1,7 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import type { PollstationB1 } from '../src/core/model/pollstationB1';
 import { voteFilePath } from '../src/util/voteFileName';
-import { control, demo, expectTop, openApp, seedSession, signIn, storedSession, top, type Override } from './support';
+import { control, demo, expectTop, openApp, seedSession, signIn, storedSession, top, untilReplaced, type Override } from './support';
 
 export async function waitFor(condition: () => Promise<boolean>, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout;
@@ -41,6 +41,12 @@ export async function starOneHomeIn(options: BrowserContextOptions, ...overrides
   await expectTop(page, 'HomeScreen', 8000);
   await waitFor(async () => (await top(page).locator('.contest-card-badge').count()) === 5);
   return page;
+}
+
+/** Taps the home screen's "Refresh" and waits for its cards again (it reads the stored session anew). */
+export async function refreshHome(page: Page): Promise<void> {
+  await untilReplaced(page, () => top(page).getByRole('button', { name: 'Refresh' }).click());
+  await waitFor(async () => (await top(page).locator('.contest-card-badge').count()) === 5);
 }
 
 /** Opens a contest's tally from the home screen and waits for its rows. */

@@ -1,3 +1,4 @@
+import { lazy, type ComponentType } from 'react';
 import { ConnectionError } from '../core/api/connectionError';
 
 /**
@@ -12,5 +13,29 @@ export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
       throw new ConnectionError(error);
     });
     return loading;
+  };
+}
+
+/**
+ * A screen whose code is loaded when it is first opened; call it once per opening.
+ * React keeps a lazy component's first failure for good, so an opening after a failed
+ * fetch gets a fresh one, which fetches again. Within one opening the failure stands
+ * (the route shows it), so a fetch that keeps failing is not tried over and over.
+ */
+export function onDemandScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): () => ComponentType<P> {
+  const fetchCode = onDemand(load);
+  let failed = false;
+  const attempt = () =>
+    fetchCode().catch((error: unknown) => {
+      failed = true;
+      throw error;
+    });
+  let screen = lazy(attempt);
+  return () => {
+    if (failed) {
+      failed = false;
+      screen = lazy(attempt);
+    }
+    return screen;
   };
 }

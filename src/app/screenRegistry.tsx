@@ -1,41 +1,44 @@
-import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { onDemand } from './onDemand';
+import type { ComponentType, ReactNode } from 'react';
+import { onDemandScreen } from './onDemand';
 import type { ScreenTarget } from './routeStack';
 import type { ScreenKey, ScreenProps } from './routes';
 import { SplashScreen } from '../view/AuthStack/SplashScreen';
 import { LoginScreen } from '../view/AuthStack/LoginScreen';
 
-/**
- * Screens after sign-in are loaded when first opened, to keep the start small. Code
- * that cannot be fetched is a lost connection to the cadre; the route's error
- * boundary shows it.
- */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  return lazy(onDemand(load));
-}
+/** A screen that comes with the start. */
+const atStart =
+  <P extends object>(screen: ComponentType<P>) =>
+  () =>
+    screen;
 
-const screens: { [K in ScreenKey]: ComponentType<ScreenProps[K]> | LazyExoticComponent<ComponentType<ScreenProps[K]>> } = {
-  SplashScreen,
-  LoginScreen,
-  HomeScreen: lazyScreen(() => import('../view/HomeStack/HomeScreen')),
-  HomeScreenB34: lazyScreen(() => import('../view/HomeStack/HomeScreenB34')),
-  DeliveryScreen: lazyScreen(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen')),
-  HistoryNotificationScreen: lazyScreen(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen')),
-  ResetLoginScreen: lazyScreen(() => import('../view/ResetLoginStack/ResetLoginScreen')),
-  PartyTallyScreen: lazyScreen(() => import('../view/HomeStack/TpsB1Stack/PartyTallyScreen')),
-  CandidateTallyScreen: lazyScreen(() => import('../view/HomeStack/TpsB1Stack/CandidateTallyScreen')),
-  TpsVillageScreen: lazyScreen(() => import('../view/TpsStack/TpsVillageScreen')),
-  TpsScreen: lazyScreen(() => import('../view/TpsStack/TpsScreen')),
-  TpsB34LevelScreen: lazyScreen(() => import('../view/TpsStack/TpsB34/TpsB34LevelScreen')),
-  LaporKondisiForm: lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiForm')),
-  LaporKondisiScreenB1: lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB1')),
-  WDetailLaporKondisiB1: lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB1')),
-  LaporKondisiScreenB23: lazyScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB23')),
-  WDetailLaporKondisiB23: lazyScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB23')),
+/**
+ * Each key's component for one opening of its screen. Screens after sign-in are loaded
+ * when first opened, to keep the start small. Code that cannot be fetched is a lost
+ * connection to the cadre; the route's error boundary shows it, and the screen's next
+ * opening fetches it again.
+ */
+const screens: { [K in ScreenKey]: () => ComponentType<ScreenProps[K]> } = {
+  SplashScreen: atStart(SplashScreen),
+  LoginScreen: atStart(LoginScreen),
+  HomeScreen: onDemandScreen(() => import('../view/HomeStack/HomeScreen')),
+  HomeScreenB34: onDemandScreen(() => import('../view/HomeStack/HomeScreenB34')),
+  DeliveryScreen: onDemandScreen(() => import('../view/TpsStack/DeliveryStack/DeliveryScreen')),
+  HistoryNotificationScreen: onDemandScreen(() => import('../view/HistoryNotificationStack/HistoryNotificationScreen')),
+  ResetLoginScreen: onDemandScreen(() => import('../view/ResetLoginStack/ResetLoginScreen')),
+  PartyTallyScreen: onDemandScreen(() => import('../view/HomeStack/TpsB1Stack/PartyTallyScreen')),
+  CandidateTallyScreen: onDemandScreen(() => import('../view/HomeStack/TpsB1Stack/CandidateTallyScreen')),
+  TpsVillageScreen: onDemandScreen(() => import('../view/TpsStack/TpsVillageScreen')),
+  TpsScreen: onDemandScreen(() => import('../view/TpsStack/TpsScreen')),
+  TpsB34LevelScreen: onDemandScreen(() => import('../view/TpsStack/TpsB34/TpsB34LevelScreen')),
+  LaporKondisiForm: onDemandScreen(() => import('../view/LaporKondisiStack/LaporKondisiForm')),
+  LaporKondisiScreenB1: onDemandScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB1')),
+  WDetailLaporKondisiB1: onDemandScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB1')),
+  LaporKondisiScreenB23: onDemandScreen(() => import('../view/LaporKondisiStack/LaporKondisiScreenB23')),
+  WDetailLaporKondisiB23: onDemandScreen(() => import('../view/LaporKondisiStack/WDetailLaporKondisiB23')),
 };
 
-/** Draws a route's screen; the factories in `routes` pair each key with its props. */
+/** Draws a route's screen (once per route); the factories in `routes` pair each key with its props. */
 export function renderScreen({ key, props }: ScreenTarget): ReactNode {
-  const Screen = screens[key as ScreenKey] as ComponentType<object>;
+  const Screen = screens[key as ScreenKey]() as ComponentType<object>;
   return <Screen {...props} />;
 }

@@ -1,5 +1,6 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fileNamesFromChromium from './fixtures/fileNamesFromChromium.json';
 import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
 
 /** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
@@ -69,6 +70,19 @@ describe('the native HTTP layer', () => {
     expect([...bytesOf(parts[0].value)]).toEqual([...new TextEncoder().encode(content)]);
   });
 
+  // The layer writes the low byte of each char of the name into the part's header and
+  // escapes nothing; the server must get the bytes it gets from Chromium for that name.
+  it.each(fileNamesFromChromium)('hands over a file name written as Chromium writes it: $what', async ({ name, received }) => {
+    const plugin = recordingPlugin();
+    const file = { kind: 'file', field: 'files', fileName: name, content: '{}', contentType: 'application/json' } as const;
+    await nativeTransport(plugin).request({ ...base, method: 'POST', body: file, readBody: false });
+    const [part] = plugin.calls[0].data as Array<{ fileName: string }>;
+    const written = Uint8Array.from(part.fileName, (c) => c.charCodeAt(0) & 0xff);
+    expect([...part.fileName].filter((c) => c.charCodeAt(0) > 0xff)).toEqual([]);
+    // the upload server read Chromium's bytes as UTF-8: equal texts of valid UTF-8 are equal bytes
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(written)).toBe(received);
+  });
+
   it('sends a GET with its query as written and no body', async () => {
     const plugin = recordingPlugin();
     await nativeTransport(plugin).request({ ...base, url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b' });
@@ -85,9 +99,16 @@ describe('the native HTTP layer', () => {
     await expect(nativeTransport(plugin).request(base)).resolves.toEqual(expected);
   });
 
-  it('does not read the body of a request that only wants its status', async () => {
-    const plugin = recordingPlugin(async () => ({ status: 200, data: '{"cut', headers: {}, url: '' }));
+  // The layer always reads the whole body before it answers: a request that only wants its
+  // status still waits for it, and a body cut off after a 200 fails as a lost connection.
+  it('drops the body a request that only wants its status was answered with', async () => {
+    const plugin = recordingPlugin(async () => ({ status: 200, data: '{"ok":true}', headers: {}, url: '' }));
     await expect(nativeTransport(plugin).request({ ...base, readBody: false })).resolves.toEqual({ status: 200, body: '' });
+  });
+
+  it('reports a body cut off after its 200 as no answer, even where only the status counts', async () => {
+    const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.SocketException: Connection reset')));
+    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).rejects.toBeInstanceOf(NoAnswerError);
   });
 
   it('stops waiting by itself when the layer never answers', async () => {

@@ -13,7 +13,10 @@ export interface PlatformRequest {
   headers: Record<string, string>;
   body: RequestBody;
   timeoutMs: number;
-  /** false: only the status counts, the body is never waited for */
+  /**
+   * false: only the status counts. The browser then never waits for the body; the native
+   * layer always reads it whole, so there a body cut off after its status is a lost connection.
+   */
   readBody: boolean;
 }
 
@@ -72,12 +75,28 @@ export function fetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...a
   };
 }
 
-/** UTF-8 bytes of a text, base64-encoded, as the native layer takes a file part. */
-export function base64Utf8(text: string): string {
+/** The UTF-8 bytes of a text, one char per byte. */
+function utf8Binary(text: string): string {
   const bytes = new TextEncoder().encode(text);
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
+  return binary;
+}
+
+/** UTF-8 bytes of a text, base64-encoded, as the native layer takes a file part. */
+export function base64Utf8(text: string): string {
+  return btoa(utf8Binary(text));
+}
+
+const escapedInHeader: Record<string, string> = { '"': '%22', '\r': '%0D', '\n': '%0A' };
+
+/**
+ * A file name for the native layer, which writes only the low byte of each char and
+ * escapes nothing: handed the bytes the browser writes (UTF-8, with `"`, CR and LF
+ * escaped), it sends the server the same name, and a quote cannot end the header.
+ */
+function nativeFileName(name: string): string {
+  return utf8Binary(name.replace(/["\r\n]/g, (c) => escapedInHeader[c]));
 }
 
 /**
@@ -112,7 +131,7 @@ export function nativeOptions({ method, url, headers, body, timeoutMs }: Platfor
     // without a boundary the layer makes one and writes it into the type
     options.headers = { ...options.headers, 'Content-Type': 'multipart/form-data' };
     options.dataType = 'formData';
-    options.data = [{ type: 'base64File', key: body.field, value: base64Utf8(body.content), fileName: body.fileName, contentType: body.contentType }];
+    options.data = [{ type: 'base64File', key: body.field, value: base64Utf8(body.content), fileName: nativeFileName(body.fileName), contentType: body.contentType }];
   }
   return options;
 }

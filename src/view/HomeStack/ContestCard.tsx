@@ -31,7 +31,7 @@ export function ContestCard({ contest, colour, badge, onTap, children }: Contest
         <span className="contest-card-icon" style={{ background: colour }}>
           <img src={'/' + contest.icon} alt="" width={48} height={48} />
         </span>
-        <span className="contest-card-name two-lines">{contest.name}</span>
+        <span className="contest-card-name">{contest.name}</span>
         {look && (
           <span className="contest-card-badge" style={{ background: look.background, color: look.colour }}>
             {look.text}
