@@ -62,7 +62,7 @@ describe('opening a screen', () => {
     });
     await waitFor(() => expect(names()).toEqual(['HomeScreen', 'showCustomDialogFailed']));
     expect(order).toEqual(['load', 'check']);
-    expect(document.body.textContent).toContain('Error: disk full');
+    expect(document.body.textContent).toContain('disk full');
     expect(states[states.length - 1].failed).toBe(true);
   });
 
@@ -71,7 +71,7 @@ describe('opening a screen', () => {
     const load = vi.fn();
     const { names } = open({ read: 'B12', signInCheck: 'first', load });
     await waitFor(() => expect(names()).toEqual(['HomeScreen', 'showCustomDialogFailed']));
-    expect(document.body.textContent).toContain('Error: store unreadable');
+    expect(document.body.textContent).toContain('store unreadable');
     expect(load).not.toHaveBeenCalled();
   });
 

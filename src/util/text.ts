@@ -9,9 +9,9 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The text of a caught error of our own code, with its kind. */
+/** The text of a caught error of our own code: its message, without the class a cadre cannot act on. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (error instanceof Error) return error.message || error.name;
   return textOf(error);
 }
 

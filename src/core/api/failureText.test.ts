@@ -20,7 +20,7 @@ describe('the text of a failure', () => {
     ['no answer, online', new ConnectionError(new TypeError('Failed to fetch')), true, 'Server Sedang Tidak Aktif'],
     ['an answer that cannot be read', unreadable(), true, 'Server Sedang Tidak Aktif'],
     ['an answer that cannot be read, offline by now', unreadable(), false, 'Server Sedang Tidak Aktif'],
-    ['a fault of our own', new FormValueError('NIK', 3201), true, 'FormValueError: form field "NIK" is not a text (number)'],
+    ['a fault of our own', new FormValueError('NIK', 3201), true, 'form field "NIK" is not a text (number)'],
     ['a thrown text', 'oops', false, 'oops'],
   ])('%s', async (_, error, online, text) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);

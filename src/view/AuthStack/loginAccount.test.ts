@@ -106,7 +106,7 @@ describe('signing in', () => {
     d.loginMobile = vi.fn<LoginDeps['loginMobile']>(async () => {
       throw new TypeError('Failed to fetch');
     });
-    await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message: 'TypeError: Failed to fetch' });
+    await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message: 'Failed to fetch' });
   });
 
   it('a session value that cannot be stored fails the sign-in instead of storing half', async () => {
@@ -114,7 +114,7 @@ describe('signing in', () => {
     d.sessionManager.savePrefB3 = vi.fn(() => {
       throw new Error('"komandanteID" is not a text');
     });
-    await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message: 'Error: "komandanteID" is not a text' });
+    await expect(loginAccount('3201010101900001', d)).resolves.toEqual({ kind: 'failed', message: '"komandanteID" is not a text' });
   });
 });
 

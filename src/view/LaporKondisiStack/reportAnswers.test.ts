@@ -86,6 +86,6 @@ describe('send outcome', () => {
   });
 
   it('tells a fault of our own by its text', async () => {
-    expect(await sendOutcome(Promise.reject(new RangeError('x')))).toEqual({ dialog: 'noInternet', message: 'RangeError: x' });
+    expect(await sendOutcome(Promise.reject(new RangeError('x')))).toEqual({ dialog: 'noInternet', message: 'x' });
   });
 });

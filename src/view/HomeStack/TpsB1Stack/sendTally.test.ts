@@ -90,7 +90,7 @@ describe('the send', () => {
     ['500', refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }],
     // the jsdom page is online: the server is down
     ['no answer', lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
-    ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'RangeError: boom' }],
+    ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'boom' }],
   ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
     const d = deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
     expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual(outcome);
@@ -105,7 +105,7 @@ describe('the send', () => {
     });
     const d = { ...deps(), documents: createDocuments(failing) };
     const outcome = await sendTally(pilpres(['1', '2', '3']), d);
-    expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: Error: No space left on device' });
+    expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: No space left on device' });
     expect(d.upload).not.toHaveBeenCalled();
   });
 
