@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
-  build: { manifest: true, target: 'es2022' },
+  // each build in its own folder, so that the phone's is never taken for the browser's or back
+  build: { manifest: true, target: 'es2022', outDir: mode === 'phone' ? 'dist-phone' : 'dist' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-});
+}));

@@ -1,6 +1,6 @@
 // Runs the app as a cadre would see it: builds, then serves it beside the stand-in servers.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { installIfMissing } from './install.mjs';
 
 // Moved as in `npm test`, for a machine where a default port is taken.
 const ports = {
@@ -19,7 +19,7 @@ function run(command, args, runEnv = env) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci']);
+installIfMissing();
 run('npx', ['vite', 'build'], buildEnv);
 
 const children = [

@@ -1,5 +1,6 @@
 // The whole check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
+import { installIfMissing } from './install.mjs';
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
@@ -10,7 +11,9 @@ const steps = [
   ['build', 'npx', ['vite', 'build']],
   ['phone build', 'node', ['scripts/phoneBuild.mjs']],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
+  // the phone build of the step above: the browser build never reaches the Android project
   ['android sync', 'npx', ['cap', 'sync', 'android']],
+  ['android assets', 'node', ['scripts/androidAssets.mjs']],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 
@@ -24,6 +27,7 @@ if (process.env.UPLOAD_PORT) buildEnv.VITE_UPLOAD_BASE_URL = `http://127.0.0.1:$
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : undefined;
 
+installIfMissing();
 for (const [name, command, args] of steps.filter(([n]) => !only || only.includes(n))) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: name === 'build' ? buildEnv : process.env });

@@ -12,13 +12,20 @@ import { requestTimeouts } from './core/api/config';
 import { pushSwitch } from './core/api/pushSwitch';
 import { preferences } from './platform/preferences';
 import { push } from './platform/push';
-import { isNative, platformName } from './platform/runtime';
+import { browserBuildInShell, isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { onSystemBack } from './platform/systemBack';
 import { keepPictures } from './widget/pictures';
 
+export const NOT_FOR_THE_PHONE = 'Versi aplikasi ini bukan untuk ponsel.';
+
 async function main(): Promise<void> {
+  if (browserBuildInShell) {
+    // before anything is asked of the platform or sent to a server
+    document.getElementById('root')!.textContent = NOT_FOR_THE_PHONE;
+    return;
+  }
   if (!isNative) {
     // browser tests shorten the time-outs instead of waiting half a minute
     standInSurface('timeouts', {
@@ -68,4 +75,5 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<App />);
 }
 
-void main();
+/** the start-up, done once the first screen is drawn or the start refused */
+export const started = main();

@@ -34,13 +34,16 @@ export interface LocalNotificationService {
 
 export type ChannelSettings = Parameters<DeviceExtrasPlugin['createSilentChannel']>[0];
 
+// a push names its channel by its title and body, either of which may be empty; Android refuses that
+const orFallback = (text: string) => (text.trim() === '' ? 'Sedrel' : text);
+
 /**
  * The Android channel a notice is first shown on. A channel keeps the settings it
  * was made with, so it never rings: a sound named there would ring for every later
  * notice on it, success or failure alike. The app plays the failure sound itself.
  */
 export function channelOf(notice: LocalNotice): ChannelSettings {
-  return { id: notice.channelId, name: notice.channelName, importance: 5, vibration: notice.vibrate, lights: notice.lights };
+  return { id: orFallback(notice.channelId), name: orFallback(notice.channelName), importance: 5, vibration: notice.vibrate, lights: notice.lights };
 }
 
 export function nativeNotifications(
@@ -66,9 +69,15 @@ export function nativeNotifications(
       return launchPayload === undefined ? { didLaunch: false, payload: null } : { didLaunch: true, payload: launchPayload };
     },
     async show(notice) {
-      if (!channels.has(notice.channelId)) {
-        await extras.createSilentChannel(channelOf(notice));
-        channels.add(notice.channelId);
+      const channel = channelOf(notice);
+      if (!channels.has(channel.id)) {
+        try {
+          await extras.createSilentChannel(channel);
+          channels.add(channel.id);
+        } catch (error) {
+          // shown on the notification plugin's own channel instead; the next notice tries again
+          console.warn('notification channel not made', error instanceof Error ? error.name : 'error');
+        }
       }
       await plugin.schedule({
         notifications: [
@@ -76,7 +85,7 @@ export function nativeNotifications(
             id: notice.id,
             title: notice.title,
             body: notice.body,
-            channelId: notice.channelId,
+            ...(channels.has(channel.id) ? { channelId: channel.id } : {}),
             smallIcon,
             extra: notice.payload === null ? {} : { payload: notice.payload },
           },

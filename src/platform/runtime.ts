@@ -11,3 +11,9 @@ const built = import.meta.env.MODE === 'phone' ? 'native' : import.meta.env.MODE
 /** "android", "ios" or "web": chosen once, every service picks its implementation by it. */
 export const platformName = built === 'web' ? 'web' : Capacitor.getPlatform();
 export const isNative = built === 'native' || (built === 'either' && platformName !== 'web');
+
+/**
+ * The browser build inside the phone's shell, as after a `cap sync` of the wrong build: it
+ * would send the stand-ins' device answers and push token to the real servers.
+ */
+export const browserBuildInShell = built === 'web' && Capacitor.isNativePlatform();

@@ -25,6 +25,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "DeviceExtras")
 public class DeviceExtrasPlugin extends Plugin {
     private static final int STORAGE_REQUEST = 4711;
+    private static final String FALLBACK_CHANNEL = "Sedrel";
 
     @PluginMethod
     public void getInfo(PluginCall call) {
@@ -43,12 +44,18 @@ public class DeviceExtrasPlugin extends Plugin {
     @PluginMethod
     public void requestStorage(PluginCall call) {
         boolean allFiles = call.getBoolean("allFiles", false);
-        if (allFiles && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
-            Intent intent = new Intent(Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION);
-            intent.setData(Uri.parse("package:" + getContext().getPackageName()));
-            getActivity().startActivity(intent);
-        } else {
-            ActivityCompat.requestPermissions(getActivity(), new String[] { Manifest.permission.WRITE_EXTERNAL_STORAGE }, STORAGE_REQUEST);
+        try {
+            if (allFiles && Build.VERSION.SDK_INT >= Build.VERSION_CODES.R) {
+                Intent intent = new Intent(Settings.ACTION_MANAGE_APP_ALL_FILES_ACCESS_PERMISSION);
+                intent.setData(Uri.parse("package:" + getContext().getPackageName()));
+                getActivity().startActivity(intent);
+            } else {
+                ActivityCompat.requestPermissions(getActivity(), new String[] { Manifest.permission.WRITE_EXTERNAL_STORAGE }, STORAGE_REQUEST);
+            }
+        } catch (RuntimeException e) {
+            // some phones have no all-files access page; an escaped exception would end the app
+            call.reject("the storage permission could not be asked for", e);
+            return;
         }
         // The answer arrives later; the app never waits for it.
         call.resolve(status(allFiles));
@@ -60,20 +67,28 @@ public class DeviceExtrasPlugin extends Plugin {
      */
     @PluginMethod
     public void createSilentChannel(PluginCall call) {
-        String id = call.getString("id");
-        if (id == null) {
-            call.reject("a channel needs an id");
-            return;
-        }
+        // a push names its channel by its title and body, which may be empty; Android refuses an empty name
+        String id = orFallback(call.getString("id"));
+        String name = orFallback(call.getString("name"));
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-            NotificationChannel channel = new NotificationChannel(id, call.getString("name", id), call.getInt("importance", NotificationManager.IMPORTANCE_HIGH));
-            channel.setSound(null, null);
-            channel.enableVibration(call.getBoolean("vibration", false));
-            channel.enableLights(call.getBoolean("lights", false));
-            NotificationManager manager = (NotificationManager) getContext().getSystemService(Context.NOTIFICATION_SERVICE);
-            manager.createNotificationChannel(channel);
+            try {
+                NotificationChannel channel = new NotificationChannel(id, name, call.getInt("importance", NotificationManager.IMPORTANCE_HIGH));
+                channel.setSound(null, null);
+                channel.enableVibration(call.getBoolean("vibration", false));
+                channel.enableLights(call.getBoolean("lights", false));
+                NotificationManager manager = (NotificationManager) getContext().getSystemService(Context.NOTIFICATION_SERVICE);
+                manager.createNotificationChannel(channel);
+            } catch (RuntimeException e) {
+                // an escaped exception would end the app; the notice can still go out without this channel
+                call.reject("the notification channel could not be made", e);
+                return;
+            }
         }
         call.resolve();
+    }
+
+    private static String orFallback(String text) {
+        return text == null || text.trim().isEmpty() ? FALLBACK_CHANNEL : text;
     }
 
     private JSObject status(boolean allFiles) {

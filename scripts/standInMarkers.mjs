@@ -1,0 +1,15 @@
+// Strings only the browser stand-ins and their test surface carry: a build that holds one of them
+// would run the stand-ins.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// the test surface, the stand-in device answers, the stand-in push token, the in-page notices
+export const markers = ['__standIn', 'TQ3A.230805.001', 'web-standin-push-token', 'standin-notifications'];
+
+/** The markers found in the JavaScript of a built app; a folder without JavaScript is no build. */
+export function markersIn(dir) {
+  const scripts = readdirSync(dir, { recursive: true }).filter((file) => file.endsWith('.js'));
+  if (scripts.length === 0) throw new Error(`${dir} holds no built app`);
+  const text = scripts.map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+  return markers.filter((marker) => text.includes(marker));
+}
