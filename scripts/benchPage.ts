@@ -1,7 +1,7 @@
 // What every part of the bench measures with: pages at the bench's CPU slowdown, the paint
 // probe, the list probes and the figures' summary.
 import { spawnSync } from 'node:child_process';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { ports } from '../e2e/ports';
 
 export const slowdown = 4;
@@ -87,8 +87,8 @@ export async function installListProbes(page: Page): Promise<void> {
   });
 }
 
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta' });
+export async function phoneContext(browser: Browser, options: BrowserContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', ...options });
   // tsx names the functions handed to the page with a helper the page does not have
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   return context;
@@ -102,8 +102,9 @@ export async function slowPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-export async function signIn(page: Page, nik: string): Promise<void> {
+export async function signIn(page: Page, nik: string, touch = false): Promise<void> {
   await page.goto(APP + '/');
   await page.locator('input[name="nik"]').fill(nik);
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  const button = page.getByRole('button', { name: 'Masuk' });
+  await (touch ? button.tap() : button.click());
 }

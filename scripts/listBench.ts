@@ -65,7 +65,7 @@ const rowTitled = (page: Page, route: string, title: string) =>
     .filter({ has: page.locator('.recap-row-title', { hasText: new RegExp(`^${title}$`) }) });
 
 async function open(page: Page, from: string, title: string, route: string): Promise<void> {
-  await rowTitled(page, from, title).click();
+  await rowTitled(page, from, title).tap();
   await page.locator(onTop(route)).waitFor();
 }
 
@@ -118,7 +118,7 @@ async function pageToEnd(browser: Browser, page: Page, list: ListCase, trace = f
   const arrives = (n: number) =>
     within(page.evaluate(([selector, count, request]) => window.__bench!.answerToPaint!(selector, count, request), [rows, n * pageRows, list.request(n)] as const), `${list.name}, page ${n}`);
   const shown = arrives(1);
-  await rowTitled(page, list.below, list.opener).click();
+  await rowTitled(page, list.below, list.opener).tap();
   const first = await shown;
   let last = 0;
   let work: string | undefined;
@@ -173,7 +173,7 @@ async function measureList(browser: Browser, page: Page, list: ListCase): Promis
   const last: number[] = [];
   for (let drill = 0; drill < drills; drill += 1) {
     if (drill > 0) {
-      await page.locator(`${onTop(list.route)} .app-bar`).getByRole('button', { name: 'Kembali' }).click();
+      await page.locator(`${onTop(list.route)} .app-bar`).getByRole('button', { name: 'Kembali' }).tap();
       await page.locator(onTop(list.below)).waitFor();
     }
     const paged = await pageToEnd(browser, page, list);
@@ -183,15 +183,16 @@ async function measureList(browser: Browser, page: Page, list: ListCase): Promis
   }
   // settled: the rings of the last page have filled
   await page.waitForTimeout(1000);
-  // a phone has no pointer resting on the list, whose hover would follow the scroll
-  await page.mouse.move(0, 0);
   const listSelector = `${onTop(list.route)} [data-testid="recap-list"]`;
-  const plain = await plainPage(page, list);
   progress(`${list.name}: paged, scrolling`);
   const frames = await within(scroll(page, listSelector), `${list.name}, its scroll`, 300);
+  // the page in front is the one that draws frames
+  const plain = await plainPage(page, list);
+  await plain.bringToFront();
   const plainFrames = await within(scroll(plain, '[data-testid="recap-list"]'), `${list.name}, the plain scroll`, 300);
   const heights = { app: await rowHeight(page, `${onTop(list.route)} .recap-row`), plain: await rowHeight(plain, '.recap-row') };
   await plain.close();
+  await page.bringToFront();
   await page.locator(listSelector).evaluate((node) => node.scrollTo(0, 0));
 
   const notes: string[] = [];
@@ -202,7 +203,7 @@ async function measureList(browser: Browser, page: Page, list: ListCase): Promis
     notes.push(`${list.name} scroll, a frame: ${await traced(browser, page, async () => (await scroll(page, listSelector, middle, 60)).length)}`);
   }
   if (stats(last).median > 1.5 * stats(first).median) {
-    await page.locator(`${onTop(list.route)} .app-bar`).getByRole('button', { name: 'Kembali' }).click();
+    await page.locator(`${onTop(list.route)} .app-bar`).getByRole('button', { name: 'Kembali' }).tap();
     await page.locator(onTop(list.below)).waitFor();
     notes.push(`${list.name} page ${listPages}, answer to paint: ${(await pageToEnd(browser, page, list, true)).trace}`);
   }
@@ -228,15 +229,16 @@ function report(list: ListCase, m: Measured): void {
 
 /** Prints the rows of both lists; the stand-in servers must list them long already. */
 export async function benchLists(browser: Browser): Promise<void> {
-  const context = await phoneContext(browser);
+  // touch only, as on a phone: no pointer rests on the list to be hit-tested after every scroll
+  const context = await phoneContext(browser, { hasTouch: true });
   const page = await slowPage(context);
   try {
-    await signIn(page, starThree);
+    await signIn(page, starThree, true);
     await page.locator(onTop('HomeScreenB34')).waitFor({ timeout: 20_000 });
     await page.locator(`${onTop('HomeScreenB34')} .contest-card-ring-centre`).nth(4).waitFor({ timeout: 20_000 });
     await installProbe(page);
     await installListProbes(page);
-    await page.locator(`${onTop('HomeScreenB34')} .contest-card[data-election="DPR"]`).click();
+    await page.locator(`${onTop('HomeScreenB34')} .contest-card[data-election="DPR"]`).tap();
     await page.locator(`${onTop('TpsDistrictB34Screen')} .recap-row`).first().waitFor();
     await open(page, 'TpsDistrictB34Screen', 'KABUPATEN BOGOR', 'TpsZoneDapilB34');
     await open(page, 'TpsZoneDapilB34', 'DAPIL BOGOR 1', 'TpsSubdistrictB34Screen');
