@@ -211,6 +211,16 @@ export function registerControl(app: FastifyInstance, recorder: Recorder, state:
     return { message: 'ok', length };
   });
 
+  // a station level long enough to page far: one demo village's stations, then made-up ones
+  app.post(`${controlPrefix}long-station-list`, async (request) => {
+    const length = request.received.kind === 'json' && (request.received.json as { length?: unknown } | null)?.length;
+    if (!Number.isInteger(length) || (length as number) < 0 || (length as number) > 999) {
+      throw new Refusal(400, 'Kirim {"length": bilangan bulat 0..999} sebagai JSON');
+    }
+    state.longStationList = length as number;
+    return { message: 'ok', length };
+  });
+
   app.post(`${controlPrefix}override`, async (request) => {
     if (request.received.kind !== 'json') {
       throw new Refusal(400, 'Override dikirim sebagai JSON (Content-Type: application/json)');

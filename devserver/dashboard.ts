@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { commanderZone } from './demoData.ts';
 import { Refusal, paged, queryPairs, rawQueryOf, readQuery } from './forms.ts';
-import { districts, longVillageList, province, subdistricts, villages, zones, type Station, type Subdistrict, type Village } from './regions.ts';
+import { districts, longStationList, longStationVillage, longVillageList, province, subdistricts, villages, zones, type Station, type Subdistrict, type Village } from './regions.ts';
 import { authorisedCadre, type DevState } from './state.ts';
 import { contests, looseNumber, stationHistory, stationTally, type Contest } from './tallies.ts';
 
@@ -31,12 +31,20 @@ function villagesOf(state: DevState, subdistrict: Subdistrict): Village[] {
   return length !== undefined && subdistrict.name === 'CIBINONG' ? longVillageList(subdistrict, length) : subdistrict.villages;
 }
 
+/** A village's stations; with the long station list switched on, the demo village's, which the levels above sum too. */
+function stationsOfVillage(state: DevState, village: Village): Station[] {
+  const length = state.longStationList;
+  return length !== undefined && village.name === longStationVillage && village.subdistrict.name === 'CIBINONG'
+    ? longStationList(village, length)
+    : village.stations;
+}
+
 function allVillages(state: DevState): Village[] {
   return state.longVillageList === undefined ? villages : subdistricts.flatMap((s) => villagesOf(state, s));
 }
 
 function levelRegions(state: DevState, type: string, parentID: string | undefined): Region[] {
-  const stationsOf = (s: Subdistrict) => villagesOf(state, s).flatMap((v) => v.stations);
+  const stationsOf = (s: Subdistrict) => villagesOf(state, s).flatMap((v) => stationsOfVillage(state, v));
   switch (type) {
     case 'districtID':
       return districts.map((d) => ({
@@ -62,7 +70,7 @@ function levelRegions(state: DevState, type: string, parentID: string | undefine
         .filter((v) => v.subdistrict.regionalID === parentID)
         .map((v) => ({
           zoneID: v.subdistrict.zone.zoneID, regionalID: v.regionalID, parentID: v.subdistrict.regionalID,
-          code: v.regionalID, name: v.name, type: v.type, stations: v.stations,
+          code: v.regionalID, name: v.name, type: v.type, stations: stationsOfVillage(state, v),
         }));
   }
 }
@@ -145,7 +153,7 @@ export function registerDashboard(app: FastifyInstance, state: DevState): void {
     const query = readQuery(request.url, ['villageID', 'limit', 'page', 'election']);
     const contest = contestOf(query.election);
     const village = allVillages(state).find((v) => v.regionalID === query.villageID);
-    const all = village?.stations ?? [];
+    const all = village ? stationsOfVillage(state, village) : [];
     const { rows, page, limit } = pageOf(all, query);
     return {
       message: 'ok',

@@ -178,6 +178,19 @@ export function longVillageList(subdistrict: Subdistrict, length: number): Villa
   return list;
 }
 
+// A long station level to page far: the village's own stations followed by made-up ones, built once per length.
+export const longStationVillage = 'KARADENAN';
+const longStations = new Map<number, Station[]>();
+
+export function longStationList(village: Village, length: number): Station[] {
+  let list = longStations.get(length);
+  if (!list) {
+    list = [...village.stations, ...buildStations(village, length).slice(village.stations.length)];
+    longStations.set(length, list);
+  }
+  return list;
+}
+
 export function findVillage(subdistrictName: string, villageName: string): Village {
   const village = villages.find((v) => v.name === villageName && v.subdistrict.name === subdistrictName);
   if (!village) throw new Error(`demo village ${villageName} missing`);

@@ -401,6 +401,33 @@ describe('star-three dashboard and notification history', () => {
     expect((await villagesPage(1)).count).toBe(26);
   });
 
+  it('lists a station level of any length on request, its village and the levels above counting them, until a reset', async () => {
+    const { token } = await signIn(starThree);
+    const get = async (path: string) => (await call(path, { headers: bearer(token) })).body.results.data;
+    const villages = () => get('/mobile/dashboard/star-three?komandanteID=KMD-0301&type=villageID&parentID=320101&page=1&limit=10&election=partaidpr');
+    const village = (await villages()).results.find((r: Json) => r.name === 'KARADENAN');
+    const stationsPage = (page: number) =>
+      get(`/mobile/dashboard/pollstation/star-three?villageID=${village.regionalID}&limit=10&page=${page}&election=partaidpr`);
+    const own = (await stationsPage(1)).rows;
+    const switched = await call('/__control/long-station-list', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ length: 300 }),
+    });
+    expect(switched.status).toBe(200);
+    const [first, last, past] = await Promise.all([1, 30, 31].map(stationsPage));
+    expect(first.count).toBe(300);
+    // the village's own stations come first, unchanged
+    expect(first.rows.slice(0, own.length)).toEqual(own);
+    expect(last.rows.map((r: Json) => r.number)).toEqual(Array.from({ length: 10 }, (_, i) => 291 + i));
+    expect(past.rows).toEqual([]);
+    expect((await villages()).results.find((r: Json) => r.name === 'KARADENAN').tps).toBe(300);
+    const refused = await call('/__control/long-station-list', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length: 1000 }) });
+    expect(refused.status).toBe(400);
+    await call('/__control/reset', { method: 'POST' });
+    expect((await stationsPage(1)).count).toBe(village.tps);
+  });
+
   it('shows the star two\'s upload in the star three\'s station list and in the indicators alike', async () => {
     const two = await signIn(starTwo);
     const three = await signIn(starThree);

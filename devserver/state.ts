@@ -29,6 +29,8 @@ export interface DevState {
   reports: ConditionReport[];
   /** a switch of the test surface: the demo subdistrict lists this many villages */
   longVillageList?: number;
+  /** a switch of the test surface: the village of the long station list has this many stations */
+  longStationList?: number;
 }
 
 export function createState(): DevState {
@@ -44,6 +46,7 @@ export function resetState(state: DevState): void {
   state.uploads = [];
   state.reports = seedReports();
   state.longVillageList = undefined;
+  state.longStationList = undefined;
 }
 
 export function issueToken(state: DevState, nik: string): string {

@@ -57,10 +57,12 @@ describe('a tap on a count field', () => {
     await target.tap();
     await page.keyboard.type('5');
     const touch = await touchOn(page, target);
+    // the tap is over once its click has reached the field
+    await target.evaluate((node) => node.addEventListener('click', () => (node.dataset.tapped = 'yes'), { once: true }));
     await touch.start();
     await page.keyboard.type('7');
     await touch.end();
-    await page.waitForTimeout(100);
+    await waitFor(async () => (await target.getAttribute('data-tapped')) === 'yes');
     expect(await target.inputValue()).toBe('7');
   });
 

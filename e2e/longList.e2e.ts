@@ -21,39 +21,53 @@ async function longVillageList(): Promise<Page> {
     await recapRow(page, title).click();
     await expectRecap(page, level);
   }
-  for (let shown = 10; shown <= length; shown += 10) {
-    await expect.poll(() => recapRows(page).count()).toBe(shown);
+  for (let shown = 10; ; shown += 10) {
+    // a page is asked for half a second after the end is reached
+    await expect.poll(() => recapRows(page).count(), { timeout: 8000 }).toBe(shown);
+    await expect.poll(() => moreSpinner(page).count(), { timeout: 8000 }).toBe(0);
     if (shown === length) break;
     await scrollToEnd(page);
-    await page.waitForTimeout(600);
-    await expect.poll(() => moreSpinner(page).count()).toBe(0);
   }
   return page;
 }
 
+/** The list's scroll position once two frames in a row leave it where it is. */
+async function settledScrollTop(page: Page): Promise<number> {
+  const frame = () => recapList(page).evaluate((list) => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(list.scrollTop))));
+  let before = await frame();
+  for (;;) {
+    const now = await frame();
+    if (now === before) return now;
+    before = now;
+  }
+}
+
 describe('a long recap list', () => {
-  it('keeps rows far below the viewport in the document and readable, without drawing them', async () => {
+  it('keeps rows far below the viewport in the document and readable, their rings at rest before they are scrolled to', async () => {
     const page = await longVillageList();
     await recapList(page).evaluate((list) => list.scrollTo(0, 0));
     const far = (await titles(page))[length - 5];
     expect(far).toMatch(/^[A-Z]+ \d+$/);
     const row = recapRow(page, far);
-    await expect.poll(() => row.evaluate((node) => node.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
-    expect(await row.evaluate((node) => getComputedStyle(node).contentVisibility)).toBe('auto');
-    expect(await row.locator('svg').evaluate((svg) => svg.checkVisibility({ contentVisibilityAuto: true }))).toBe(false);
     // screen readers and the tests still find it
     await expect.poll(() => top(page).getByRole('button', { name: new RegExp(`^${far} `) }).count()).toBe(1);
     expect(await top(page).getByText(far, { exact: true }).count()).toBe(1);
     expect(await row.getByRole('img', { name: /^Perolehan / }).count()).toBe(1);
-    // the first rows, on screen, are drawn
-    expect(await recapRows(page).first().evaluate((node) => node.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+    // a ring fills once, when its page arrives: none is left to fill as the list scrolls
+    const filling = () =>
+      top(page).locator('.contest-card-ring-progress').evaluateAll((rings) => rings.filter((ring) => ring.getAnimations().some((a) => a.playState === 'running')).length);
+    await expect.poll(filling, { timeout: 3000 }).toBe(0);
+    await recapList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    expect(await filling()).toBe(0);
+    // and the far row's ring stands at its fraction
+    const atRest = await row.locator('.contest-card-ring-progress').evaluate((ring) => parseFloat(getComputedStyle(ring).strokeDashoffset) - Number(ring.getAttribute('stroke-dashoffset')));
+    expect(Math.abs(atRest)).toBeLessThan(0.01);
   });
 
   it('back from the stations shows the long list where it was scrolled', async () => {
     const page = await longVillageList();
     await recapList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight * 0.8));
-    await page.waitForTimeout(300);
-    const at = await recapList(page).evaluate((list) => list.scrollTop);
+    const at = await settledScrollTop(page);
     const shown = await titles(page);
     const title = await recapRows(page).evaluateAll((rows) => {
       const list = rows[0].parentElement!;

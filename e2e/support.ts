@@ -139,6 +139,8 @@ export const control = {
   },
   /** the demo subdistrict CIBINONG lists `length` villages, made-up ones after its own (a reset ends it) */
   longVillageList: (length: number) => call('/__control/long-village-list', { length }),
+  /** the demo village KARADENAN of CIBINONG has `length` stations, made-up ones after its own (a reset ends it) */
+  longStationList: (length: number) => call('/__control/long-station-list', { length }),
   /** false: the upload server refuses connections, as one that is down does (a reset turns it on again) */
   uploadServer: (accepting: boolean) => call('/__control/upload-server', { accepting }),
 };
