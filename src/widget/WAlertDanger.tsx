@@ -1,6 +1,6 @@
-import { openDialog } from '../app/openDialog';
-import type { Route } from '../app/routeStack';
-import type { RouteHandle } from '../app/routeContext';
+import { openDialog } from '../navigation/openDialog';
+import type { Route } from '../navigation/routeStack';
+import type { RouteHandle } from '../navigation/routeContext';
 import { AlertDialog } from './AlertDialog';
 
 /** What a dialog's button does; it gets the dialog's own route (to close or replace it). */

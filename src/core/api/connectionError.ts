@@ -1,4 +1,4 @@
-import { textOf } from '../../util/text';
+import { textOf } from '../model/plainText';
 
 /** No answer came: no network, refused, reset, or the time-out ran out. */
 export class ConnectionError extends Error {

@@ -1,4 +1,4 @@
-import { textOf } from '../../util/text';
+import { textOf } from '../model/plainText';
 import { http, NoAnswerError, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
 import { ConnectionError } from './connectionError';

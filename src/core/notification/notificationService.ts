@@ -1,6 +1,6 @@
 import { localNotifications, type LocalNotice, type LocalNotificationService } from '../../platform/localNotifications';
 import { playAsset } from '../../platform/sound';
-import { textOf } from '../../util/text';
+import { textOf } from '../model/plainText';
 import { payloads } from './payloads';
 
 const uploadChannel = { channelId: 'Sedrel', channelName: 'Sedrel Notification' };

@@ -1,7 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../app/routeStack';
-import { NavigatorView } from '../../app/NavigatorView';
+import { RouteStack } from '../../navigation/routeStack';
+import { NavigatorView } from '../../NavigatorView';
 import { sessionManager } from '../../core/api/sessionManager';
 import { SplashScreen } from './SplashScreen';
 

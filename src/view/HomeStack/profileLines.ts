@@ -1,7 +1,7 @@
 /** What the profile card shows of the signed-in cadre. */
 import { tpsNumber } from '../../util/voteFileName';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { textOf } from '../../util/text';
+import { textOf } from '../../core/model/plainText';
 
 /** Shown for a phone, an e-mail or a station the cadre does not have. */
 export const missingText = 'Tidak Ada';

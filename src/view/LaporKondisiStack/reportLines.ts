@@ -2,7 +2,7 @@
 import type { ConditionReportRow, ReceivedReportRow } from '../../core/model/conditionReport';
 import { formatServerTime } from '../../util/format';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { isObject, textOf } from '../../util/text';
+import { isObject, textOf } from '../../core/model/plainText';
 import { tpsNumber } from '../../util/voteFileName';
 import type { StationCardTexts } from '../../widget/StationCard';
 

@@ -6,13 +6,12 @@
  * until the last one's request has ended, so an older tally's answer never
  * speaks for a newer one and never reaches the server after it.
  */
-import { failureText, noAnswerText } from '../../../core/api/failureText';
+import { errorText, failureText, noAnswerText } from '../../../util/failureText';
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { inTurn, type Turn } from '../../../util/inTurn';
-import { errorText } from '../../../util/text';
 import { noDptText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';

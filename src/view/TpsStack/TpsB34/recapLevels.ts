@@ -3,14 +3,14 @@
  * and where a tap on a row leads. The chain is district, zone, subdistrict,
  * village, stations; the regency council starts at its own zone list.
  */
-import type { LevelArgs, LevelName } from '../../../app/routes';
+import type { LevelArgs, LevelName } from '../../../frame/routes';
 import { getDashboardStarThree, getPollstationStarThree } from '../../../core/api/dashboard';
 import type { QueryParts } from '../../../core/api/http';
 import type { Outcome } from '../../../core/api/outcome';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import type { Result, StationRowB34 } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestLabel, dashboardElectionCode } from '../../../util/contests';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
 import type { RecapRowView } from '../recapRow';
 import { regionRowView, stationRowB34View } from './b34Rows';
 

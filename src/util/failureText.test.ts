@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError, decodeJsonText, object } from '../model/decode';
+import { DecodeError, decodeJsonText, object } from '../core/model/decode';
 import { failureText } from './failureText';
-import { ConnectionError, FormValueError } from './http';
+import { ConnectionError, FormValueError } from '../core/api/http';
 
 afterEach(() => vi.restoreAllMocks());
 

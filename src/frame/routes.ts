@@ -2,7 +2,7 @@
  * How one screen opens another: the route names, what each screen is opened with, and
  * the factories. It names the screens by key only; the shell's registry draws them.
  */
-import type { RouteSpec, Transition } from './routeStack';
+import type { RouteSpec, Transition } from '../navigation/routeStack';
 import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute';
 import type { ContestMap } from '../util/contests';
 import type { PollstationB1 } from '../core/model/pollstationB1';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from './routeStack';
+import { RouteStack } from '../navigation/routeStack';
 import { apiBaseUrl } from '../core/api/config';
 import { push } from '../platform';
 import { preferences } from '../platform/preferences';
