@@ -17,13 +17,12 @@ import { standInSurface } from './platform/standIn';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { onSystemBack } from './platform/systemBack';
 import { keepPictures } from './widget/pictures';
-
-export const NOT_FOR_THE_PHONE = 'Versi aplikasi ini bukan untuk ponsel.';
+import { notForThePhoneText } from './util/texts';
 
 async function main(): Promise<void> {
   if (browserBuildInShell) {
     // before anything is asked of the platform or sent to a server
-    document.getElementById('root')!.textContent = NOT_FOR_THE_PHONE;
+    document.getElementById('root')!.textContent = notForThePhoneText;
     return;
   }
   if (!isNative) {

@@ -12,7 +12,7 @@ import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { inTurn, type Turn } from '../../../util/inTurn';
-import { noDptText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
+import { noDptText, overDptText, savingFailedText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
@@ -101,7 +101,7 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
 }
 
 function savingFailed(error: unknown): SendOutcome {
-  return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
+  return { kind: 'failed', message: savingFailedText(errorText(error)) };
 }
 
 async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
