@@ -10,7 +10,7 @@ import { appNavigator } from './navigation/routeStack';
 import { splashScreenRoute } from './frame/routes';
 import { requestTimeouts } from './core/api/config';
 import { pushSwitch } from './core/api/pushSwitch';
-import { preferences } from './platform/preferences';
+import { sessionManager } from './core/api/sessionManager';
 import { push } from './platform/push';
 import { browserBuildInShell, isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
@@ -67,8 +67,8 @@ async function main(): Promise<void> {
     pushSwitch.enabled = false;
     console.warn('push set-up failed', error instanceof Error ? error.name : 'error');
   }
-  // the store's code loads while the first screen draws, not when the splash first reads it
-  void preferences.get('role').catch(() => undefined);
+  // the splash's read starts while its screen draws, and the splash shares it
+  void sessionManager.read('byRole').catch(() => undefined);
   onSystemBack(() => appNavigator.handleBack());
   appNavigator.resetTo(splashScreenRoute());
   createRoot(document.getElementById('root')!).render(<App />);
