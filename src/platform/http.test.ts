@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fileNamesFromChromium from './fixtures/fileNamesFromChromium.json';
-import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
+import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, ConnectionError, type PlatformRequest } from './http';
 
 /** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
 function recordingPlugin(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '', headers: {}, url: '' })) {
@@ -108,7 +108,7 @@ describe('the native HTTP layer', () => {
 
   it('reports a body cut off after its 200 as no answer, even where only the status counts', async () => {
     const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.SocketException: Connection reset')));
-    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('stops waiting by itself when the layer never answers', async () => {
@@ -121,14 +121,14 @@ describe('the native HTTP layer', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await answer).toBeInstanceOf(NoAnswerError);
+    expect(await answer).toBeInstanceOf(ConnectionError);
   });
 
   it('reports a failed connection as no answer, with nothing left running', async () => {
     const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.ConnectException: failed to connect')));
     const error = await nativeTransport(plugin).request(base).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NoAnswerError);
-    expect((error as NoAnswerError).settled).toBeUndefined();
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect((error as ConnectionError).settled).toBeUndefined();
   });
 
   it.each([
@@ -142,7 +142,7 @@ describe('the native HTTP layer', () => {
     const plugin = recordingPlugin(() => answer(late));
     const error = (await Promise.all([nativeTransport(plugin).request({ ...base, timeoutMs: 1000 }).catch((e: unknown) => e), vi.advanceTimersByTimeAsync(1000)]))[0];
     let ended = false;
-    void (error as NoAnswerError).settled!.then(() => (ended = true));
+    void (error as ConnectionError).settled!.then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(endsAfter - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -2,7 +2,7 @@ import { DecodeError } from '../core/model/decode';
 import { isConnected } from '../platform/network';
 import { textOf } from '../core/model/plainText';
 import { notConnectedText, serverDownText } from './texts';
-import { ConnectionError } from '../core/api/connectionError';
+import { ConnectionError } from '../platform/http';
 
 /**
  * What a cadre is told when no answer came. Only the phone knows whether it has a

@@ -2,7 +2,7 @@
 import { type Decoder, DecodeError, decodeJsonText } from '../model/decode';
 import { refusalBody } from '../model/refusal';
 import { textOf } from '../model/plainText';
-import { ConnectionError, type HttpAnswer } from './http';
+import { ConnectionError, type HttpAnswer } from '../../platform/http';
 
 export type Refused = {
   kind: 'refused';
