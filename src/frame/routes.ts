@@ -187,7 +187,7 @@ export function wDetailLaporKondisiB23Route(session: SessionSnapshot, row: Recei
   return route('WDetailLaporKondisiB23', { session, row }, how);
 }
 
-/** The shell's one named route. */
+/** The shell's one named route: a fresh splash, which routes again as at the start. */
 export const namedRoutes: Record<string, () => RouteSpec> = {
   '/notification_screen': splashScreenRoute,
 };
