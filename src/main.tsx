@@ -47,7 +47,6 @@ async function main(): Promise<void> {
     standInSurface('documents', {
       read: async (path) => (await files()).read!(path),
       write: async (path, text) => (await files()).write!(path, text),
-      list: async () => (await files()).list!(),
     });
   }
   // every weight now: one first used offline (a failure dialog) could not be fetched then
