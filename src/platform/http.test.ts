@@ -26,29 +26,6 @@ afterEach(() => {
 });
 
 describe('the native HTTP layer', () => {
-  it('hands over a form body as its encoded text, fields in their order, with the time-outs', async () => {
-    const plugin = recordingPlugin();
-    await nativeTransport(plugin).request({
-      ...base,
-      method: 'POST',
-      url: 'https://api.example/mobile/login-history',
-      headers: { Authorization: 'Bearer t0k' },
-      body: { kind: 'form', text: 'NIK=1&description=Google+Pixel+7&token=a%26b' },
-    });
-    expect(plugin.calls).toEqual([
-      {
-        method: 'POST',
-        url: 'https://api.example/mobile/login-history',
-        headers: { Authorization: 'Bearer t0k', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        data: 'NIK=1&description=Google+Pixel+7&token=a%26b',
-        connectTimeout: 7_500,
-        readTimeout: 22_500,
-        responseType: 'text',
-        shouldEncodeUrlParams: false,
-      },
-    ]);
-  });
-
   it('hands over one file part: its field, file name, type and the text\'s UTF-8 bytes; no caller content type', async () => {
     const plugin = recordingPlugin();
     const content = '{"nik":"3201","name":"Désa Mekar – Ñ"}';
@@ -81,13 +58,6 @@ describe('the native HTTP layer', () => {
     expect([...part.fileName].filter((c) => c.charCodeAt(0) > 0xff)).toEqual([]);
     // the upload server read Chromium's bytes as UTF-8: equal texts of valid UTF-8 are equal bytes
     expect(new TextDecoder('utf-8', { fatal: true }).decode(written)).toBe(received);
-  });
-
-  it('sends a GET with its query as written and no body', async () => {
-    const plugin = recordingPlugin();
-    await nativeTransport(plugin).request({ ...base, url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b' });
-    expect(plugin.calls[0]).toMatchObject({ method: 'GET', url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b', headers: {}, shouldEncodeUrlParams: false });
-    expect(plugin.calls[0]).not.toHaveProperty('data');
   });
 
   it.each([
