@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+// Every import points down this list: a layer knows only those below it. The cadre's texts
+// (src/util/texts.ts, which imports nothing) are the one module core may take from above.
+const layers = [
+  ['the start-up, the shell and the screen registry', 'src/*.{ts,tsx}'],
+  ['screens', 'src/view/**'],
+  ['the screen frame, route factories, drawer entries and sign-out', 'src/frame/**'],
+  ['widgets', 'src/widget/**'],
+  ['the route stack, its context, dialogs and lifetimes', 'src/navigation/**'],
+  ['domain helpers', 'src/util/**'],
+  ['core', 'src/core/**'],
+  ['platform', 'src/platform/**'],
+];
+const layerZones = layers.slice(1).map(([name, target], i) => ({
+  target: `./${target}`,
+  from: layers.slice(0, i + 1).map(([, from]) => `./${from}`),
+  ...(name === 'core' ? { except: ['**/src/util/texts.ts'] } : {}),
+  message: `${name} must not import a layer above (${layers[i][0]} or higher)`,
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-phone', 'android', 'node_modules', 'e2e/.artifacts'] },
   {
@@ -18,37 +37,7 @@ export default tseslint.config(
     },
   },
   {
-    // the layers point one way: the store, the calls, the formats and the platform know no screen
-    files: ['src/core/**/*.{ts,tsx}', 'src/util/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.[./]*/(app|widget|view)(/|$)', message: 'core, util and platform must not import the shell, widgets or screens' }] },
-      ],
-    },
-  },
-  {
-    // widgets take callbacks and data: what a tap opens is decided above them
-    files: ['src/widget/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ regex: '^\\.\\./(view(/|$)|app/(routes|screenRegistry)$)', message: 'widgets must not import screens or routes' }] },
-      ],
-    },
-  },
-  {
-    // the registry draws every screen: only the shell may know it
-    files: ['src/app/**/*.{ts,tsx}', 'src/view/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', 'src/app/App.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '/screenRegistry$', message: 'only the shell (App) imports the screen registry' }] }],
-    },
-  },
-  {
-    // a widget must not depend on every screen: the modules form no import cycle, lazy import()s included
+    // the modules form no import cycle and point down the layers, lazy and type-only imports included
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
     plugins: { 'import-x': importX },
@@ -57,7 +46,10 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -1,10 +1,11 @@
-// Strings only the browser stand-ins and their test surface carry: a build that holds one of them
-// would run the stand-ins.
+// Strings only the browser stand-ins, their test surface and the bench's marks carry: a phone build
+// that holds one of them would run the stand-ins.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// the test surface, the stand-in device answers, the stand-in push token, the in-page notices
-export const markers = ['__standIn', 'TQ3A.230805.001', 'web-standin-push-token', 'standin-notifications'];
+// the test surface, the stand-in device answers, the stand-in push token, the in-page notices, a
+// send's user-timing marks
+export const markers = ['__standIn', 'TQ3A.230805.001', 'web-standin-push-token', 'standin-notifications', 'tally:send', 'tally:built', 'tally:written'];
 
 /** The markers found in the JavaScript of a built app; a folder without JavaScript is no build. */
 export function markersIn(dir) {

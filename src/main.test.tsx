@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
+import { notForThePhoneText } from './util/texts';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -18,10 +19,10 @@ it('the browser build inside the phone shell says it is not for the phone, and s
   const asked = vi.spyOn(push, 'requestPermission');
   document.body.innerHTML = '<div id="root"></div>';
 
-  const { NOT_FOR_THE_PHONE, started } = await import('./main');
+  const { started } = await import('./main');
   await started;
 
-  expect(document.body.textContent).toBe(NOT_FOR_THE_PHONE);
+  expect(document.body.textContent).toBe(notForThePhoneText);
   expect(fetch).not.toHaveBeenCalled();
   expect(asked).not.toHaveBeenCalled();
 });

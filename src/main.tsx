@@ -4,26 +4,25 @@ import '@fontsource/poppins/latin-500.css';
 import '@fontsource/poppins/latin-600.css';
 import '@fontsource/poppins/latin-700.css';
 import '@fontsource/poppins/latin-800.css';
-import './app/theme.css';
-import { App } from './app/App';
-import { appNavigator } from './app/routeStack';
-import { splashScreenRoute } from './app/routes';
+import './theme.css';
+import { App } from './App';
+import { appNavigator } from './navigation/routeStack';
+import { splashScreenRoute } from './frame/routes';
 import { requestTimeouts } from './core/api/config';
 import { pushSwitch } from './core/api/pushSwitch';
-import { preferences } from './platform/preferences';
+import { sessionManager } from './core/api/sessionManager';
 import { push } from './platform/push';
 import { browserBuildInShell, isNative, platformName } from './platform/runtime';
 import { standInSurface } from './platform/standIn';
 import { makeStatusBarTransparent } from './platform/statusBar';
 import { onSystemBack } from './platform/systemBack';
 import { keepPictures } from './widget/pictures';
-
-export const NOT_FOR_THE_PHONE = 'Versi aplikasi ini bukan untuk ponsel.';
+import { notForThePhoneText } from './util/texts';
 
 async function main(): Promise<void> {
   if (browserBuildInShell) {
     // before anything is asked of the platform or sent to a server
-    document.getElementById('root')!.textContent = NOT_FOR_THE_PHONE;
+    document.getElementById('root')!.textContent = notForThePhoneText;
     return;
   }
   if (!isNative) {
@@ -48,7 +47,6 @@ async function main(): Promise<void> {
     standInSurface('documents', {
       read: async (path) => (await files()).read!(path),
       write: async (path, text) => (await files()).write!(path, text),
-      list: async () => (await files()).list!(),
     });
   }
   // every weight now: one first used offline (a failure dialog) could not be fetched then
@@ -68,8 +66,8 @@ async function main(): Promise<void> {
     pushSwitch.enabled = false;
     console.warn('push set-up failed', error instanceof Error ? error.name : 'error');
   }
-  // the store's code loads while the first screen draws, not when the splash first reads it
-  void preferences.get('role').catch(() => undefined);
+  // the splash's read starts while its screen draws, and the splash shares it
+  void sessionManager.read('byRole').catch(() => undefined);
   onSystemBack(() => appNavigator.handleBack());
   appNavigator.resetTo(splashScreenRoute());
   createRoot(document.getElementById('root')!).render(<App />);

@@ -6,6 +6,11 @@ import { createDocuments, documents, temporaryOf, type FileCalls } from './docum
 // The plugin's own web build over fake-indexeddb: the calls a phone makes, run here.
 let n = 0;
 const freshPath = () => `/dpr/sub${++n}/dpr_tally_${n}.json`;
+/** The names in a file's folder. */
+const namesBeside = async (path: string) => {
+  const { files } = await Filesystem.readdir({ path: path.slice(0, path.lastIndexOf('/')), directory: Directory.Data });
+  return files.map((f) => f.name);
+};
 const rawWrite = (path: string, data: string) => Filesystem.writeFile({ path, data, directory: Directory.Data, encoding: Encoding.UTF8, recursive: true });
 
 /** The plugin, except that `rename` behaves as Android's and dies halfway: the old file removed, the new one not moved in. */
@@ -31,9 +36,7 @@ describe('the documents directory', () => {
     await documents.writeText(path, '{"a":"é"}');
     expect(await documents.exists(path)).toBe(true);
     expect(await documents.readText(path)).toBe('{"a":"é"}');
-    const folder = path.slice(0, path.lastIndexOf('/'));
-    const { files } = await Filesystem.readdir({ path: folder, directory: Directory.Data });
-    expect(files.map((f) => f.name)).toEqual([path.slice(folder.length + 1)]);
+    expect(await namesBeside(path)).toEqual([path.slice(path.lastIndexOf('/') + 1)]);
   });
 
   it('replaces a file whole, in a folder that already exists', async () => {
@@ -41,8 +44,7 @@ describe('the documents directory', () => {
     await documents.writeText(path, '{"v":1}');
     await documents.writeText(path, '{"v":2}');
     expect(await documents.readText(path)).toBe('{"v":2}');
-    expect(await documents.list()).toContain(path);
-    expect(await documents.list()).not.toContain(temporaryOf(path));
+    expect(await namesBeside(path)).toEqual([path.slice(path.lastIndexOf('/') + 1)]);
   });
 
   it('a crash inside the rename loses nothing: the whole copy is read, and counts as the file', async () => {

@@ -17,11 +17,9 @@ export interface DocumentsDirectory {
   writeText(path: string, text: string): Promise<void>;
   /** the file is gone, with any copy of it; a file that is not there is no fault */
   remove(path: string): Promise<void>;
-  /** every file, by path (for the browser tests' view) */
-  list(): Promise<string[]>;
 }
 
-export type FileCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'mkdir' | 'rename' | 'readdir' | 'deleteFile'>;
+export type FileCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'mkdir' | 'rename' | 'deleteFile'>;
 
 const directory = Directory.Data;
 
@@ -94,14 +92,6 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
     knownFolders.add(folder);
   };
 
-  const walk = async (folder: string): Promise<string[]> => {
-    const { files } = await fs.readdir({ path: folder, directory });
-    const found = await Promise.all(
-      files.map((f) => (f.type === 'directory' ? walk(`${folder}/${f.name}`) : Promise.resolve([`${folder}/${f.name}`]))),
-    );
-    return found.flat();
-  };
-
   return {
     async exists(path) {
       return (await isFile(path)) || (await wholeTemporary(path)) !== undefined;
@@ -148,10 +138,6 @@ export function createDocuments(fs: FileCalls): DocumentsDirectory {
         }
       }
     },
-
-    async list() {
-      return walk('');
-    },
   };
 }
 
@@ -161,6 +147,5 @@ if (!isNative) {
   standInSurface('documents', {
     read: async (path: string) => ((await documents.exists(path)) ? documents.readText(path) : null),
     write: (path: string, text: string) => documents.writeText(path, text),
-    list: () => documents.list(),
   });
 }

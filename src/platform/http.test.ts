@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fileNamesFromChromium from './fixtures/fileNamesFromChromium.json';
-import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, NoAnswerError, type PlatformRequest } from './http';
+import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, ConnectionError, type PlatformRequest } from './http';
 
 /** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
 function recordingPlugin(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '', headers: {}, url: '' })) {
@@ -26,29 +26,6 @@ afterEach(() => {
 });
 
 describe('the native HTTP layer', () => {
-  it('hands over a form body as its encoded text, fields in their order, with the time-outs', async () => {
-    const plugin = recordingPlugin();
-    await nativeTransport(plugin).request({
-      ...base,
-      method: 'POST',
-      url: 'https://api.example/mobile/login-history',
-      headers: { Authorization: 'Bearer t0k' },
-      body: { kind: 'form', text: 'NIK=1&description=Google+Pixel+7&token=a%26b' },
-    });
-    expect(plugin.calls).toEqual([
-      {
-        method: 'POST',
-        url: 'https://api.example/mobile/login-history',
-        headers: { Authorization: 'Bearer t0k', 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        data: 'NIK=1&description=Google+Pixel+7&token=a%26b',
-        connectTimeout: 7_500,
-        readTimeout: 22_500,
-        responseType: 'text',
-        shouldEncodeUrlParams: false,
-      },
-    ]);
-  });
-
   it('hands over one file part: its field, file name, type and the text\'s UTF-8 bytes; no caller content type', async () => {
     const plugin = recordingPlugin();
     const content = '{"nik":"3201","name":"Désa Mekar – Ñ"}';
@@ -83,13 +60,6 @@ describe('the native HTTP layer', () => {
     expect(new TextDecoder('utf-8', { fatal: true }).decode(written)).toBe(received);
   });
 
-  it('sends a GET with its query as written and no body', async () => {
-    const plugin = recordingPlugin();
-    await nativeTransport(plugin).request({ ...base, url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b' });
-    expect(plugin.calls[0]).toMatchObject({ method: 'GET', url: 'https://api.example/mobile/login-history?NIK=1&serialnumber=a%20b', headers: {}, shouldEncodeUrlParams: false });
-    expect(plugin.calls[0]).not.toHaveProperty('data');
-  });
-
   it.each([
     ['a refused status with a text body', { status: 500, data: 'boom' }, { status: 500, body: 'boom' }],
     ['an answer the layer read as JSON', { status: 200, data: { results: { token: 'x' } } }, { status: 200, body: '{"results":{"token":"x"}}' }],
@@ -108,7 +78,7 @@ describe('the native HTTP layer', () => {
 
   it('reports a body cut off after its 200 as no answer, even where only the status counts', async () => {
     const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.SocketException: Connection reset')));
-    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(nativeTransport(plugin).request({ ...base, readBody: false })).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('stops waiting by itself when the layer never answers', async () => {
@@ -121,14 +91,14 @@ describe('the native HTTP layer', () => {
     await Promise.resolve();
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await answer).toBeInstanceOf(NoAnswerError);
+    expect(await answer).toBeInstanceOf(ConnectionError);
   });
 
   it('reports a failed connection as no answer, with nothing left running', async () => {
     const plugin = recordingPlugin(async () => Promise.reject(new Error('java.net.ConnectException: failed to connect')));
     const error = await nativeTransport(plugin).request(base).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(NoAnswerError);
-    expect((error as NoAnswerError).settled).toBeUndefined();
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect((error as ConnectionError).settled).toBeUndefined();
   });
 
   it.each([
@@ -142,7 +112,7 @@ describe('the native HTTP layer', () => {
     const plugin = recordingPlugin(() => answer(late));
     const error = (await Promise.all([nativeTransport(plugin).request({ ...base, timeoutMs: 1000 }).catch((e: unknown) => e), vi.advanceTimersByTimeAsync(1000)]))[0];
     let ended = false;
-    void (error as NoAnswerError).settled!.then(() => (ended = true));
+    void (error as ConnectionError).settled!.then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(endsAfter - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

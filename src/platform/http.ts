@@ -20,25 +20,29 @@ export interface PlatformRequest {
   readBody: boolean;
 }
 
-export interface PlatformAnswer {
+/** What a server answered: the status and the body as text. */
+export interface HttpAnswer {
   status: number;
   /** '' when the body was not read */
   body: string;
 }
 
-/** No answer came: no network, refused, reset, or the time-out ran out. */
-export class NoAnswerError extends Error {
+/**
+ * No answer came: no network, refused, reset, or the time-out ran out (also code of
+ * our own that could not be fetched). Screens handle a slow server as a lost connection.
+ */
+export class ConnectionError extends Error {
   /** set when our timer gave up on a request that may go on: settles once it has ended */
   readonly settled: Promise<void> | undefined;
   constructor(cause: unknown, settled?: Promise<void>) {
     super(cause instanceof Error ? cause.message : String(cause));
-    this.name = 'NoAnswerError';
+    this.name = 'ConnectionError';
     this.settled = settled;
   }
 }
 
 export interface HttpTransport {
-  request(request: PlatformRequest): Promise<PlatformAnswer>;
+  request(request: PlatformRequest): Promise<HttpAnswer>;
 }
 
 const formType = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -69,7 +73,7 @@ export function fetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...a
         }
         return { status: response.status, body: await response.text() };
       } catch (error) {
-        throw new NoAnswerError(error);
+        throw new ConnectionError(error);
       }
     },
   };
@@ -178,7 +182,7 @@ export function nativeTransport(plugin: Pick<typeof CapacitorHttp, 'request'> = 
         const answer: HttpResponse = await Promise.race([call, timeout]);
         return { status: answer.status, body: request.readBody ? answerText(answer.data) : '' };
       } catch (error) {
-        throw new NoAnswerError(error, timedOut ? endOf(call) : undefined);
+        throw new ConnectionError(error, timedOut ? endOf(call) : undefined);
       } finally {
         clearTimeout(timer);
       }

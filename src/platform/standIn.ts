@@ -21,7 +21,6 @@ export interface StandInSurface {
   documents: {
     read(path: string): Promise<string | null>;
     write(path: string, text: string): Promise<void>;
-    list(): Promise<string[]>;
   };
 }
 

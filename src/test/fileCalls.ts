@@ -8,7 +8,6 @@ export function fileCalls(replaced: Partial<FileCalls> = {}): FileCalls {
     readFile: (o) => Filesystem.readFile(o),
     writeFile: (o) => Filesystem.writeFile(o),
     mkdir: (o) => Filesystem.mkdir(o),
-    readdir: (o) => Filesystem.readdir(o),
     rename: (o) => Filesystem.rename(o),
     deleteFile: (o) => Filesystem.deleteFile(o),
     ...replaced,

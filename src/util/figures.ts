@@ -1,5 +1,5 @@
 /** Reading the figures that servers send as a number or as the decimal text of one. */
-import { readFigure } from './wholeNumbers';
+import { readFigure } from '../core/model/wholeNumbers';
 
 /** The sum of figures, or undefined when any one of them is unreadable. */
 export function sumFigures(values: Iterable<unknown>): number | undefined {

@@ -1,4 +1,4 @@
-/** The texts the cadre reads in dialogs and notices, each said once. */
+/** The texts the cadre reads on screen and in notices, each said once. It imports nothing, so core may use it too. */
 
 export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 export const serverDownText = 'Server Sedang Tidak Aktif';
@@ -27,4 +27,35 @@ export const withoutMessageTexts = {
   reports: serverDownText,
   resetLogin: 'null',
   signIn: 'null',
+} as const;
+
+/** The one line the browser build shows inside the phone's shell, where it refuses to start. */
+export const notForThePhoneText = 'Versi aplikasi ini bukan untuk ponsel.';
+
+export function savingFailedText(detail: string): string {
+  return `C1 Plano Gagal Disimpan di Perangkat: ${detail}`;
+}
+
+/** The two notices of a vote file's upload. */
+export const sentNotice = { title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu' } as const;
+export const notSentNoticeTitle = 'C1 Plano Gagal Terkirim';
+
+/** The dialogs' buttons and the forced sign-out's message. */
+export const backLabel = 'Kembali';
+export const okLabel = 'Ok';
+export const forcedOutText = 'Anda Telah Di Reset Login';
+
+/** Shown for a phone, an e-mail, a station or a region the cadre does not have. */
+export const missingText = 'Tidak Ada';
+
+/** The labels before a value on the profile, report and recap screens. */
+export const labels = {
+  phone: 'No. Hp: ',
+  email: 'Email: ',
+  tps: 'Tps: ',
+  tingkat: 'Tingkat: ',
+  kabupaten: 'Kabupaten: ',
+  dapil: 'Dapil: ',
+  kecamatan: 'Kecamatan: ',
+  desa: 'Desa: ',
 } as const;

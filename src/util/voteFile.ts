@@ -8,7 +8,7 @@ import { decodeJsonText } from '../core/model/decode';
 import type { Poll, PollstationProvince } from '../core/model/pollstationB1';
 import { storedCandidateFile, storedCount, storedPartyFile } from '../core/model/storedVoteFile';
 import { formatVoteFileTime } from './format';
-import { countOf } from './wholeNumbers';
+import { countOf } from '../core/model/wholeNumbers';
 
 export interface CandidateVoteEntry {
   candidateID: EntryId | null;

@@ -4,7 +4,7 @@
  * same inputs always give the same name, absent values included.
  */
 import type { Poll, StationFields } from '../core/model/pollstationB1';
-import { textOf } from './text';
+import { textOf } from '../core/model/plainText';
 
 /** What a name needs of a station; star-one and star-two station records both have it. */
 export interface NamedStation extends Pick<StationFields, 'pollstationID' | 'number'> {

@@ -1,6 +1,7 @@
-import { openDialog } from '../app/openDialog';
-import type { Route } from '../app/routeStack';
-import type { RouteHandle } from '../app/routeContext';
+import { openDialog } from '../navigation/openDialog';
+import type { Route } from '../navigation/routeStack';
+import type { RouteHandle } from '../navigation/routeContext';
+import { backLabel, forcedOutText, okLabel } from '../util/texts';
 import { AlertDialog } from './AlertDialog';
 
 /** What a dialog's button does; it gets the dialog's own route (to close or replace it). */
@@ -15,10 +16,10 @@ interface DialogKind {
 }
 
 const kinds = {
-  failed: { name: 'showCustomDialogFailed', picture: 'alert', align: 'center', buttonLabel: 'Kembali', barrierDismissible: true },
-  noInternet: { name: 'showCustomDialogNoInternet', picture: 'alert', align: 'start', buttonLabel: 'Kembali', barrierDismissible: true },
-  send: { name: 'showCustomDialogSend', picture: 'sent', align: 'center', buttonLabel: 'Kembali', barrierDismissible: true },
-  forceLogout: { name: 'showCustomDialogForceLogout', picture: 'alert', align: 'center', buttonLabel: 'Ok', barrierDismissible: false },
+  failed: { name: 'showCustomDialogFailed', picture: 'alert', align: 'center', buttonLabel: backLabel, barrierDismissible: true },
+  noInternet: { name: 'showCustomDialogNoInternet', picture: 'alert', align: 'start', buttonLabel: backLabel, barrierDismissible: true },
+  send: { name: 'showCustomDialogSend', picture: 'sent', align: 'center', buttonLabel: backLabel, barrierDismissible: true },
+  forceLogout: { name: 'showCustomDialogForceLogout', picture: 'alert', align: 'center', buttonLabel: okLabel, barrierDismissible: false },
 } satisfies Record<string, DialogKind>;
 
 function openAlert(screen: RouteHandle, kind: DialogKind, message: string, action: DialogAction): Route | undefined {
@@ -45,5 +46,5 @@ export function showCustomDialogSend(screen: RouteHandle, message: string, actio
 
 /** The forced sign-out; it cannot be dismissed, so "Ok" (which signs out) is the only way on. */
 export function showCustomDialogForceLogout(screen: RouteHandle, action: DialogAction): Route | undefined {
-  return openAlert(screen, kinds.forceLogout, 'Anda Telah Di Reset Login', action);
+  return openAlert(screen, kinds.forceLogout, forcedOutText, action);
 }

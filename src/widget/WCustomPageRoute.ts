@@ -1,4 +1,4 @@
-import type { RouteSpec, ScreenTarget } from '../app/routeStack';
+import type { RouteSpec, ScreenTarget } from '../navigation/routeStack';
 
 /** The app's own page route: the screen slides in from the right in 100 ms. */
 export function wCustomPageRoute(name: string, screen: ScreenTarget): RouteSpec {

@@ -1,7 +1,7 @@
-import { openDialog } from '../app/openDialog';
-import type { Route } from '../app/routeStack';
-import { useBackHandler, useRoute, type RouteHandle } from '../app/routeContext';
-import { useSingleFlight } from '../app/useSingleFlight';
+import { openDialog } from '../navigation/openDialog';
+import type { Route } from '../navigation/routeStack';
+import { useBackHandler, useRoute, type RouteHandle } from '../navigation/routeContext';
+import { useSingleFlight } from '../navigation/useSingleFlight';
 import { ButtonSpinner } from './BusyIndicator';
 import './WPopUpLeft.css';
 

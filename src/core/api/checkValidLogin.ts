@@ -1,5 +1,5 @@
 import { device } from '../../platform/device';
-import { textOf } from '../../util/text';
+import { textOf } from '../model/plainText';
 import { loginHistoryCheck } from './auth';
 
 /** "reset": a coordinator has ended this sign-in; "valid": it stands; "unknown": no answer to go by. */

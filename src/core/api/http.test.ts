@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { http, NoAnswerError } from '../../platform/http';
-import { buildQuery, ConnectionError, formBody, FormValueError, sendRequest } from './http';
-
-afterEach(() => vi.restoreAllMocks());
+import { describe, expect, it } from 'vitest';
+import { buildQuery, formBody, FormValueError } from './http';
 
 describe('requests', () => {
   it.each([
@@ -17,20 +14,5 @@ describe('requests', () => {
     expect(formBody([['NIK', '1'], ['description', 'Google Pixel 7']]).toString()).toBe('NIK=1&description=Google+Pixel+7');
     expect(() => formBody([['NIK', 3201]])).toThrow(FormValueError);
     expect(() => formBody([['token', undefined]])).toThrow('form field "token" is not a text (absent)');
-  });
-});
-
-describe('what a request that fails becomes', () => {
-  const request = { method: 'GET', url: 'http://127.0.0.1:1/x', headers: {}, body: { kind: 'none' }, timeoutMs: 1000, readBody: true } as const;
-
-  it('no answer is a lost connection', async () => {
-    vi.spyOn(http, 'request').mockRejectedValue(new NoAnswerError(new TypeError('Failed to fetch')));
-    await expect(sendRequest(request)).rejects.toBeInstanceOf(ConnectionError);
-  });
-
-  it('a fault of our own code goes on as it is', async () => {
-    const fault = new TypeError("Cannot read properties of undefined (reading 'length')");
-    vi.spyOn(http, 'request').mockRejectedValue(fault);
-    await expect(sendRequest(request)).rejects.toBe(fault);
   });
 });

@@ -1,15 +1,6 @@
-import { textOf } from '../../util/text';
-import { http, NoAnswerError, type PlatformRequest, type RequestBody } from '../../platform/http';
+import { textOf } from '../model/plainText';
+import { http, type HttpAnswer, type PlatformRequest, type RequestBody } from '../../platform/http';
 import { apiBaseUrl, requestTimeouts } from './config';
-import { ConnectionError } from './connectionError';
-
-export { ConnectionError };
-
-/** What a call to the main API answered: the status and the body as text. */
-export interface HttpAnswer {
-  status: number;
-  body: string;
-}
 
 /** A query written in its fixed order: each literal prefix followed by its value. */
 export type QueryParts = ReadonlyArray<readonly [prefix: string, value: unknown]>;
@@ -41,23 +32,8 @@ export function bearer(token: unknown): Record<string, string> {
   return { Authorization: `Bearer ${textOf(token)}` };
 }
 
-/**
- * One request through the phone's HTTP layer, with the time-out of its kind.
- * Every way of getting no answer (including a body cut off midway) becomes a
- * `ConnectionError`, so screens handle a slow server the way they handle a
- * lost connection. Any other error is a fault of our own and goes on as it is.
- */
-export async function sendRequest(request: PlatformRequest): Promise<HttpAnswer> {
-  try {
-    return await http.request(request);
-  } catch (error) {
-    if (error instanceof NoAnswerError) throw new ConnectionError(error, error.settled);
-    throw error;
-  }
-}
-
 function send(method: PlatformRequest['method'], path: string, headers: Record<string, string>, body: RequestBody): Promise<HttpAnswer> {
-  return sendRequest({ method, url: apiBaseUrl + path, headers, body, timeoutMs: requestTimeouts.api, readBody: true });
+  return http.request({ method, url: apiBaseUrl + path, headers, body, timeoutMs: requestTimeouts.api, readBody: true });
 }
 
 export function getRequest(path: string, query: QueryParts, headers: Record<string, string>): Promise<HttpAnswer> {

@@ -46,9 +46,10 @@ describe('requests on Android', () => {
     ]);
   });
 
-  it('a query call keeps its literal prefixes and encoded values', async () => {
+  it('a query call keeps its literal prefixes and encoded values, and sends no body', async () => {
     await getRequest('/mobile/login-history', [['?NIK=', '3201'], ['&serialnumber=', 'a b']], { Authorization: 'Bearer t' });
     expect(native.calls[0]).toMatchObject({ method: 'GET', url: apiBaseUrl + '/mobile/login-history?NIK=3201&serialnumber=a%20b' });
+    expect(native.calls[0]).not.toHaveProperty('data');
   });
 
   it('the vote file: one part "files" under its name with its bytes, no token, the upload time-out', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { object } from '../model/decode';
-import { ConnectionError } from './http';
+import { ConnectionError } from '../../platform/http';
 import { ignoreBody, jsonBody, outcomeOf, refusalMessage, type Refused } from './outcome';
 
 const answered = (status: number, body: string) => Promise.resolve({ status, body });

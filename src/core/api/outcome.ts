@@ -1,8 +1,8 @@
 /** What one server call came to, for the screens to switch on. */
 import { type Decoder, DecodeError, decodeJsonText } from '../model/decode';
 import { refusalBody } from '../model/refusal';
-import { textOf } from '../../util/text';
-import { ConnectionError, type HttpAnswer } from './http';
+import { textOf } from '../model/plainText';
+import { ConnectionError, type HttpAnswer } from '../../platform/http';
 
 export type Refused = {
   kind: 'refused';

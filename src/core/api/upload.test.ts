@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { requestTimeouts } from './config';
+import { ConnectionError } from '../../platform/http';
 import { uploadFile } from './upload';
 import { uploadVoteFile } from './voteFileUpload';
 
@@ -23,7 +24,7 @@ describe('the upload client', () => {
 
   it('reports no answer as a lost connection', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toMatchObject({ kind: 'lost', error: { connectionLost: true } });
+    await expect(uploadVoteFile('dpr_x.json', '{}')).resolves.toMatchObject({ kind: 'lost', error: expect.any(ConnectionError) });
   });
 
   it('gives up on a server that does not answer in time', async () => {
@@ -37,7 +38,7 @@ describe('the upload client', () => {
     vi.stubGlobal('fetch', vi.fn(async () => brokenOff()));
     await expect(uploadFile({ ...request, readBody: false })).resolves.toEqual({ status: 200, body: '' });
     // where the answer is wanted, a cut body is no answer
-    await expect(uploadFile(request)).rejects.toMatchObject({ connectionLost: true });
+    await expect(uploadFile(request)).rejects.toBeInstanceOf(ConnectionError);
   });
 
   it('sends one file part under the base name, without the caller\'s content type', async () => {

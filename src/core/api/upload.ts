@@ -1,5 +1,5 @@
 import { requestTimeouts } from './config';
-import { type HttpAnswer, sendRequest } from './http';
+import { http, type HttpAnswer } from '../../platform/http';
 
 export interface UploadRequest {
   url: string;
@@ -18,7 +18,7 @@ export interface UploadRequest {
  * answer (offline, refused, reset, timed out) throws a `ConnectionError`.
  */
 export function uploadFile({ url, field, fileName, content, headers = {}, readBody }: UploadRequest): Promise<HttpAnswer> {
-  return sendRequest({
+  return http.request({
     method: 'POST',
     url,
     headers,

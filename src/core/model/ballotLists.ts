@@ -1,5 +1,5 @@
 /** The session's ballot lists (parties, candidates), as the tally screens read them item by item. */
-import { ballotNumber } from '../../util/wholeNumbers';
+import { ballotNumber } from './wholeNumbers';
 import { DecodeError, type Decoder, decodeJsonText, type JsonObject, kind, list, object } from './decode';
 
 /** A stored list of objects; a slot never stored, or holding anything else, fails. */

@@ -6,8 +6,8 @@
  * Strict and loose readings differ only in the blocks they use (`orElse`, `asSent`).
  */
 
-import { isObject } from '../../util/text';
-import { jsonInteger } from '../../util/wholeNumbers';
+import { isObject } from './plainText';
+import { jsonInteger } from './wholeNumbers';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 /** A vote file read back from the phone for the form: ids and counts as the texts its fields show. */
-import { textOf } from '../../util/text';
+import { textOf } from './plainText';
 import { DecodeError, type Decoder, list, record } from './decode';
 import { entryId } from './ballotLists';
 

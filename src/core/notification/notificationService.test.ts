@@ -16,12 +16,16 @@ describe('local notifications', () => {
     expect(notice).toMatchObject({ importance: 'max', priority: 'high', playSound: false, lights: true, colorized: true, ...expected });
   });
 
-  it('makes the upload channel without a sound, also when a failure is the first notice on it', async () => {
+  it('makes each channel silent once, before the first notice on it, also when a failure comes first', async () => {
     const channels: ChannelSettings[] = [];
-    const scheduled: unknown[] = [];
+    // what reached the phone, in order: a channel made, a notice shown on a channel
+    const steps: string[] = [];
     const service = nativeNotifications(
-      { addListener: vi.fn(async () => ({ remove: async () => {} })), schedule: vi.fn(async (options) => (scheduled.push(options), { notifications: [] })) },
-      { createSilentChannel: async (settings) => void channels.push(settings) },
+      {
+        addListener: vi.fn(async () => ({ remove: async () => {} })),
+        schedule: vi.fn(async ({ notifications }) => (steps.push(`notice on ${notifications[0].channelId}`), { notifications: [] })),
+      },
+      { createSilentChannel: async (settings) => void (channels.push(settings), steps.push(`channel ${settings.id}`)) },
     );
     await service.show(noticeOf('failure', null, 'Gagal Mengunggah File: Server Menjawab 500'));
     await service.show(noticeOf('success', null, null));
@@ -30,8 +34,7 @@ describe('local notifications', () => {
       { id: 'Sedrel', name: 'Sedrel Notification', importance: 5, vibration: false, lights: true },
       { id: 'Rapat', name: 'Jam 9', importance: 5, vibration: true, lights: true },
     ]);
-    expect(channels.every((c) => !('sound' in c))).toBe(true);
-    expect(scheduled).toHaveLength(3);
+    expect(steps).toEqual(['channel Sedrel', 'notice on Sedrel', 'notice on Sedrel', 'channel Rapat', 'notice on Rapat']);
   });
 
   it('gives every notice a fresh identifier', () => {

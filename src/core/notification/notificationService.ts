@@ -1,6 +1,7 @@
 import { localNotifications, type LocalNotice, type LocalNotificationService } from '../../platform/localNotifications';
 import { playAsset } from '../../platform/sound';
-import { textOf } from '../../util/text';
+import { textOf } from '../model/plainText';
+import { notSentNoticeTitle, sentNotice } from '../../util/texts';
 import { payloads } from './payloads';
 
 const uploadChannel = { channelId: 'Sedrel', channelName: 'Sedrel Notification' };
@@ -21,10 +22,10 @@ export function noticeOf(kind: NoticeKind, title: unknown, body: unknown): Local
     case 'push':
       return { ...common, id, channelId: textOf(title), channelName: textOf(body), title: textOf(title), body: textOf(body), payload: null, vibrate: true };
     case 'success':
-      return { ...common, ...uploadChannel, id, title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: payloads.homeScreen, vibrate: true };
+      return { ...common, ...uploadChannel, id, title: sentNotice.title, body: sentNotice.body, payload: payloads.homeScreen, vibrate: true };
     case 'failure':
       // A tap on the failure notice must not open the screen that says the tally was sent.
-      return { ...common, ...uploadChannel, id, title: 'C1 Plano Gagal Terkirim', body: textOf(body), payload: payloads.homeScreen, vibrate: false };
+      return { ...common, ...uploadChannel, id, title: notSentNoticeTitle, body: textOf(body), payload: payloads.homeScreen, vibrate: false };
   }
 }
 

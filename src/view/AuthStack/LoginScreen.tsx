@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useRoute } from '../../app/routeContext';
-import { homeRouteOf, loginScreenRoute } from '../../app/routes';
-import { onDemand } from '../../app/onDemand';
-import { failureText } from '../../core/api/failureText';
-import { useSingleFlight } from '../../app/useSingleFlight';
+import { useRoute } from '../../navigation/routeContext';
+import { homeRouteOf, loginScreenRoute } from '../../frame/routes';
+import { onDemand } from '../../navigation/onDemand';
+import { failureText } from '../../util/failureText';
+import { useSingleFlight } from '../../navigation/useSingleFlight';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { WButtonSend } from '../../widget/WButtonSend';

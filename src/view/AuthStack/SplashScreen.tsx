@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { useRoute } from '../../app/routeContext';
-import { deliveryScreenRoute, homeRouteOf, loginScreenRoute } from '../../app/routes';
-import { useScreenSession } from '../../app/useScreenSession';
+import { useRoute } from '../../navigation/routeContext';
+import { deliveryScreenRoute, homeRouteOf, loginScreenRoute } from '../../frame/routes';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { localNotifications, type LaunchDetails } from '../../platform/localNotifications';
 import { BusyIndicator } from '../../widget/BusyIndicator';
 import { startDestination } from './startRouting';

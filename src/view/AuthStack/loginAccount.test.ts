@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FormValueError, type HttpAnswer } from '../../core/api/http';
+import { FormValueError } from '../../core/api/http';
+import { type HttpAnswer } from '../../platform/http';
 import { ignoreBody, jsonBody, outcomeOf } from '../../core/api/outcome';
 import { signInAnswer } from '../../core/model/signIn';
 import { loginAccount, type LoginDeps } from './loginAccount';

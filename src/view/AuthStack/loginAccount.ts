@@ -1,10 +1,10 @@
 import { loginMobile, registerDevice } from '../../core/api/auth';
-import { failureText, noAnswerText } from '../../core/api/failureText';
+import { failureText, noAnswerText } from '../../util/failureText';
 import { refusalMessage, type Refused } from '../../core/api/outcome';
 import { sessionManager as defaultSessionManager, type SessionManager } from '../../core/api/sessionManager';
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';
-import { isObject } from '../../util/text';
+import { isObject } from '../../core/model/plainText';
 import { notRegisteredText, serverDownText, withoutMessageTexts } from '../../util/texts';
 
 export type LoginOutcome = { kind: 'signedIn'; role: string } | { kind: 'failed'; message: string };

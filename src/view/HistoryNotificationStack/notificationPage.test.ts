@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { ConnectionError, type HttpAnswer } from '../../platform/http';
 import { dataOrNone, jsonBody, outcomeOf } from '../../core/api/outcome';
 import { notificationPage } from '../../core/model/notification';
 import { isAtEnd } from '../../util/pager';

@@ -1,4 +1,4 @@
-import { useScreenSession } from '../../app/useScreenSession';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { storedPollstationB1 } from '../../core/model/pollstationB1';
 import { profileValue, stationLine } from './profileLines';
 import './CardProfileCadre.css';

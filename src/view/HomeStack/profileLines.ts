@@ -1,10 +1,8 @@
 /** What the profile card shows of the signed-in cadre. */
 import { tpsNumber } from '../../util/voteFileName';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { textOf } from '../../util/text';
-
-/** Shown for a phone, an e-mail or a station the cadre does not have. */
-export const missingText = 'Tidak Ada';
+import { textOf } from '../../core/model/plainText';
+import { missingText } from '../../util/texts';
 
 /** The card's arguments arrive as plain texts, so an absent value is the text "null". */
 export function profileValue(value: string): string {

@@ -1,5 +1,5 @@
 /** What the home screen opens a star one's tally screen with. */
-import type { TpsB1Args } from '../../app/routes';
+import type { TpsB1Args } from '../../frame/routes';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
 import { contestCodes, type ContestMap } from '../../util/contests';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HttpAnswer } from '../../core/api/http';
+import type { HttpAnswer } from '../../platform/http';
 import { jsonBody, outcomeOf } from '../../core/api/outcome';
 import { resGetMobileIndicatorB2, type FileElement } from '../../core/model/resGetMobileIndicatorB2';
 import { getVillageKomandanteB2, sortVillages, writeVillageIndicatorFile } from './villageIndicator';

@@ -4,7 +4,7 @@ import { jsonBody, type Outcome } from '../../core/api/outcome';
 import type { Decoder } from '../../core/model/decode';
 import type { FileElement, ResGetMobileIndicatorB2 } from '../../core/model/resGetMobileIndicatorB2';
 import { documents, type DocumentsDirectory } from '../../platform/documents';
-import { compareCodeUnits, textOf } from '../../util/text';
+import { compareCodeUnits, textOf } from '../../core/model/plainText';
 import { villageIndicatorFileName, villageIndicatorFilePath, type SessionMap } from '../../util/voteFileName';
 
 export const indicatorAttemptLimit = 3;

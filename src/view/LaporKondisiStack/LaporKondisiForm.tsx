@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useRoute } from '../../app/routeContext';
-import { homeScreenRoute, laporKondisiFormRoute, laporKondisiScreenB1Route, type ScreenProps } from '../../app/routes';
-import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import { useScreenSession } from '../../app/useScreenSession';
+import { useRoute } from '../../navigation/routeContext';
+import { homeScreenRoute, laporKondisiFormRoute, laporKondisiScreenB1Route, type ScreenProps } from '../../frame/routes';
+import { useBackTo, useRefreshPage } from '../../frame/screenConventions';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { postReportCondition } from '../../core/api/reports';
 import { storedPollstationB1 } from '../../core/model/pollstationB1';
-import { textOf } from '../../util/text';
+import { textOf } from '../../core/model/plainText';
 import { WButtonLaporKondisi, WButtonSend } from '../../widget/WButtonSend';
 import { StarOneReportFrame } from './ReportScreenFrame';
 import { useReportSend } from './useReportSend';

@@ -1,8 +1,8 @@
-import { useRoute } from '../../app/routeContext';
-import { laporKondisiFormRoute, laporKondisiScreenB1Route, wDetailLaporKondisiB1Route, type ScreenProps } from '../../app/routes';
+import { useRoute } from '../../navigation/routeContext';
+import { laporKondisiFormRoute, laporKondisiScreenB1Route, wDetailLaporKondisiB1Route, type ScreenProps } from '../../frame/routes';
 import { conditionReportRow, type ConditionReportRow } from '../../core/model/conditionReport';
 import { TimedRows } from '../../widget/TimedRows';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { ScreenFrame } from '../../frame/ScreenFrame';
 import { cardDapilTexts, reportRowLines } from './reportLines';
 import { useReportList } from './useReportList';
 import { WCardDapil } from './WCardDapil';

@@ -1,8 +1,8 @@
-import { useRoute } from '../../app/routeContext';
-import { homeRouteOf, laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../app/routes';
+import { useRoute } from '../../navigation/routeContext';
+import { homeRouteOf, laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../frame/routes';
 import { receivedReportRow, type ReceivedReportRow } from '../../core/model/conditionReport';
 import { TimedRows } from '../../widget/TimedRows';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { ScreenFrame } from '../../frame/ScreenFrame';
 import { originLine, reportRowLines } from './reportLines';
 import { useReportList } from './useReportList';
 import './LaporKondisi.css';

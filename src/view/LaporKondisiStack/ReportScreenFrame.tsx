@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { ScreenFrame } from '../../frame/ScreenFrame';
 import { cardDapilTexts } from './reportLines';
 import { WCardDapil } from './WCardDapil';
 

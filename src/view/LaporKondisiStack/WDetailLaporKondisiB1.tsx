@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { laporKondisiScreenB1Route, wDetailLaporKondisiB1Route, type ScreenProps } from '../../app/routes';
-import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import { useScreenSession } from '../../app/useScreenSession';
+import { laporKondisiScreenB1Route, wDetailLaporKondisiB1Route, type ScreenProps } from '../../frame/routes';
+import { useBackTo, useRefreshPage } from '../../frame/screenConventions';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { putReportCondition } from '../../core/api/reports';
 import { storedPollstationB1 } from '../../core/model/pollstationB1';
-import { textOf } from '../../util/text';
+import { textOf } from '../../core/model/plainText';
 import { WButtonSend } from '../../widget/WButtonSend';
 import { StarOneReportFrame } from './ReportScreenFrame';
 import { useReportSend } from './useReportSend';

@@ -1,6 +1,6 @@
-import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../app/routes';
-import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import { textOf } from '../../util/text';
+import { laporKondisiScreenB23Route, wDetailLaporKondisiB23Route, type ScreenProps } from '../../frame/routes';
+import { useBackTo, useRefreshPage } from '../../frame/screenConventions';
+import { textOf } from '../../core/model/plainText';
 import { senderLines } from './reportLines';
 import { ReportScreenFrame } from './ReportScreenFrame';
 import { WFormLaporKondisi } from './WFormLaporKondisi';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { ConnectionError, type HttpAnswer } from '../../platform/http';
 import { ignoreBody, jsonBody, outcomeOf, type Refused } from '../../core/api/outcome';
 import { conditionReportRow, receivedReportRow } from '../../core/model/conditionReport';
 import type { Decoder } from '../../core/model/decode';

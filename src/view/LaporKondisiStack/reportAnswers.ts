@@ -1,5 +1,5 @@
 /** What the condition-report screens make of the outcomes of their calls. */
-import { failureText, noAnswerText } from '../../core/api/failureText';
+import { failureText, noAnswerText } from '../../util/failureText';
 import { refusalMessage, type Outcome, type Refused } from '../../core/api/outcome';
 import { reportSentText, withoutMessageTexts } from '../../util/texts';
 

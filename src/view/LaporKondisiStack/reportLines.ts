@@ -2,9 +2,10 @@
 import type { ConditionReportRow, ReceivedReportRow } from '../../core/model/conditionReport';
 import { formatServerTime } from '../../util/format';
 import type { PollstationB1 } from '../../core/model/pollstationB1';
-import { isObject, textOf } from '../../util/text';
+import { isObject, textOf } from '../../core/model/plainText';
 import { tpsNumber } from '../../util/voteFileName';
 import type { StationCardTexts } from '../../widget/StationCard';
+import { labels, missingText } from '../../util/texts';
 
 /** The dapil card's texts from the stored regency dapil map and the star one's first station, either not loaded yet. */
 export function cardDapilTexts(dapil: Record<string, unknown> | undefined, station: PollstationB1 | undefined): StationCardTexts {
@@ -33,9 +34,6 @@ export function originLine(row: ReceivedReportRow): string {
   return [textOf(row.zone), regionName(row.pollstation, 'poll_village'), tpsNumber(row.pollstation?.['number'])].join(' | ');
 }
 
-/** Shown for a sender without an e-mail address. */
-export const noEmailText = 'Tidak Ada';
-
 /** The sender block of a received report's detail, top to bottom. */
 export function senderLines(row: ReceivedReportRow): { name: string; phone: string; email: string; station: string } {
   const { pollstation } = row;
@@ -48,8 +46,8 @@ export function senderLines(row: ReceivedReportRow): { name: string; phone: stri
   ].join(', ');
   return {
     name: textOf(row.from_name),
-    phone: `No. Hp: ${textOf(row.from_phone)}`,
-    email: `Email: ${row.from_email === null ? noEmailText : textOf(row.from_email)}`,
-    station: `Tps: ${station}`,
+    phone: labels.phone + textOf(row.from_phone),
+    email: labels.email + (row.from_email === null ? missingText : textOf(row.from_email)),
+    station: labels.tps + station,
   };
 }

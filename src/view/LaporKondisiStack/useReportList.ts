@@ -1,12 +1,12 @@
-import type { RouteSpec } from '../../app/routeStack';
-import { useRoute } from '../../app/routeContext';
-import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import { usePagedList, type PagedList } from '../../app/usePagedList';
-import { useScreenSession } from '../../app/useScreenSession';
+import type { RouteSpec } from '../../navigation/routeStack';
+import { useRoute } from '../../navigation/routeContext';
+import { useBackTo, useRefreshPage } from '../../frame/screenConventions';
+import { usePagedList, type PagedList } from '../../frame/usePagedList';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { getReportCondition, type ReportSide } from '../../core/api/reports';
 import type { SessionSnapshot } from '../../core/api/sessionManager';
 import type { Decoder } from '../../core/model/decode';
-import { textOf } from '../../util/text';
+import { textOf } from '../../core/model/plainText';
 import { showCustomDialogFailed } from '../../widget/WAlertDanger';
 import { reportFirstPage, reportPage, reportPageSize } from './reportAnswers';
 

@@ -1,6 +1,6 @@
-import type { RouteSpec } from '../../app/routeStack';
-import { useRoute } from '../../app/routeContext';
-import { useSingleFlight } from '../../app/useSingleFlight';
+import type { RouteSpec } from '../../navigation/routeStack';
+import { useRoute } from '../../navigation/routeContext';
+import { useSingleFlight } from '../../navigation/useSingleFlight';
 import type { Outcome } from '../../core/api/outcome';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
 import { emptyC1FormText } from '../../util/texts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError } from '../../core/api/http';
+import { ConnectionError } from '../../platform/http';
 import { ignoreBody, outcomeOf } from '../../core/api/outcome';
 import { resetOutcome } from './resetLogin';
 

@@ -1,4 +1,4 @@
-import { noAnswerText } from '../../core/api/failureText';
+import { noAnswerText } from '../../util/failureText';
 import { refusalMessage, type Outcome } from '../../core/api/outcome';
 import { resetDoneText, withoutMessageTexts } from '../../util/texts';
 

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { useRoute } from '../../app/routeContext';
-import { tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../app/routes';
-import { tpsB2ScreenRoute } from '../../app/tallyRoutes';
-import { useBackTo, useRefreshPage } from '../../app/screenConventions';
-import { useScreenSession } from '../../app/useScreenSession';
+import { useRoute } from '../../navigation/routeContext';
+import { tpsScreenRoute, tpsVillageScreenRoute, type TpsScreenArgs } from '../../frame/routes';
+import { tpsB2ScreenRoute } from '../../frame/tallyRoutes';
+import { useBackTo, useRefreshPage } from '../../frame/screenConventions';
+import { useScreenSession } from '../../frame/useScreenSession';
 import { contestCodes } from '../../util/contests';
-import { ScreenFrame } from '../../app/ScreenFrame';
+import { ScreenFrame } from '../../frame/ScreenFrame';
 import { RecapList } from './RecapList';
 import { RecapRow } from './RecapRow';
 import { stationPairs, stationRowView, stationTapArgs } from './stationRecap';

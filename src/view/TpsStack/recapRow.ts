@@ -2,7 +2,7 @@
 import { clampFraction } from '../../util/figures';
 import { formatCompletionTime, parseServerTimestamp } from '../../util/format';
 import { tpsNumber } from '../../util/voteFileName';
-import { isObject, textOf } from '../../util/text';
+import { isObject, textOf } from '../../core/model/plainText';
 
 /**
  * The status badge at a row's top right. "partial" is the yellow bar: its

@@ -1,8 +1,8 @@
 /** The star two's polling-station recap of one village, from the village's indicator map. */
-import type { TpsB2Args, TpsScreenArgs } from '../../app/routes';
+import type { TpsB2Args, TpsScreenArgs } from '../../frame/routes';
 import type { PollstationElement } from '../../core/model/pollstation';
 import { contestCodes, type Election } from '../../util/contests';
-import { isObject } from '../../util/text';
+import { isObject } from '../../core/model/plainText';
 import { completionText, historyLines, isAbsent, stationFigures, tpsTitle, type RecapRowView } from './recapRow';
 import { sameId, stationEntries, type IndicatorMap } from './villageRecap';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ConnectionError, type HttpAnswer } from '../../core/api/http';
+import { ConnectionError, type HttpAnswer } from '../../platform/http';
 import { jsonBody, outcomeOf } from '../../core/api/outcome';
 import type { VillagePollstation, PollstationElement } from '../../core/model/pollstation';
 import { indicatorMaps } from '../../core/model/resGetMobileIndicatorB2';

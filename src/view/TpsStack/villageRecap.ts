@@ -1,12 +1,13 @@
 /** The star two's village recap: his villages paired with their indicator maps. */
-import type { TpsScreenArgs } from '../../app/routes';
+import type { TpsScreenArgs } from '../../frame/routes';
 import type { Outcome } from '../../core/api/outcome';
 import { pollstationFromJson, type VillagePollstation } from '../../core/model/pollstation';
 import type { VillageIndicatorMap } from '../../core/model/resGetMobileIndicatorB2';
 import { contestCodes, type ContestMap, type Election } from '../../util/contests';
 import { ringFraction, wholeNumber } from '../../util/figures';
 import { formatCompletionTime, formatNumber, latestCompletion } from '../../util/format';
-import { compareCodeUnits, isObject, textOf } from '../../util/text';
+import { compareCodeUnits, isObject, textOf } from '../../core/model/plainText';
+import { labels } from '../../util/texts';
 import { isAbsent, partialBadge, type RecapBadge, type RecapRowView } from './recapRow';
 
 /** One village's entry of the indicator answer, kept whole as received. */
@@ -94,8 +95,8 @@ export function villageRowView(village: VillagePollstation, map: IndicatorMap | 
 
 /** The header card of both star-two recaps. */
 export function recapHeaderLines(election: string, dapil: Record<string, unknown>, villageName?: string): string[] {
-  const lines = ['Tingkat: ' + election, 'Dapil: ' + textOf(dapil['name'])];
-  return villageName === undefined ? lines : [...lines, 'Desa: ' + villageName];
+  const lines = [labels.tingkat + election, labels.dapil + textOf(dapil['name'])];
+  return villageName === undefined ? lines : [...lines, labels.desa + villageName];
 }
 
 /**

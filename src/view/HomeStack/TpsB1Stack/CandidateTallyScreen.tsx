@@ -5,7 +5,7 @@ import type { CandidateRow } from './entryRows';
 import { singleLook, ticketLook } from './rowLooks';
 import { TallyScreenFrame } from './TallyScreenFrame';
 import type { TallyFields } from './tallyFields';
-import type { TallyScreenProps } from '../../../app/routes';
+import type { TallyScreenProps } from '../../../frame/routes';
 import { useTallyScreen } from './useTallyScreen';
 
 /** The tally of PILPRES (a ticket per row) and DPD (a candidate per row). */

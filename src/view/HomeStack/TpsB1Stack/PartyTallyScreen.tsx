@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
 import { CountField, OwnPartyTotal } from './CountField';
 import { isOwnParty, type CalegRow, type PartyRow } from './entryRows';
 import { calegLabel, partyColour, partyLook } from './rowLooks';
 import { TallyScreenFrame } from './TallyScreenFrame';
 import type { TallyFields } from './tallyFields';
-import type { TallyScreenProps } from '../../../app/routes';
+import type { TallyScreenProps } from '../../../frame/routes';
 import { useTallyScreen } from './useTallyScreen';
 
 /** The tally of DPR RI, DPRD PROVINSI and DPRD KABUPATEN/KOTA: one row per party, the own party's candidates under it. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { textOf } from '../../../util/text';
-import { ScreenFrame } from '../../../app/ScreenFrame';
+import { textOf } from '../../../core/model/plainText';
+import { ScreenFrame } from '../../../frame/ScreenFrame';
 import { WButtonSend } from '../../../widget/WButtonSend';
 import { WCardHeader } from '../../../widget/WCardHeader';
 import { CountField } from './CountField';

@@ -6,10 +6,10 @@
  */
 import { ballotNumberField, entryId } from '../../../core/model/ballotLists';
 import { childPath, field, type JsonObject, requiredText } from '../../../core/model/decode';
-import { ballotNumber } from '../../../util/wholeNumbers';
+import { ballotNumber } from '../../../core/model/wholeNumbers';
 import { ownPartyAcronym, type CandidateTallyMember } from '../../../util/contests';
 import type { EntryId } from '../../../core/model/ballotLists';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
 
 export interface CandidateRow {
   candidateID: EntryId;

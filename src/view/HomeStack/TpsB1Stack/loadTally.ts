@@ -3,7 +3,7 @@ import type { DocumentsDirectory } from '../../../platform/documents';
 import type { TallyMember, TallyRoleRules } from '../../../util/contests';
 import { readStoredCandidateTally, readStoredPartyTally } from '../../../util/voteFile';
 import { ballotList } from '../../../core/model/ballotLists';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
 import { calegRows, candidateRows, isOwnParty, partyRows } from './entryRows';
 import { candidateTallyFrom, emptyCandidateTally, emptyPartyTally, partyTallyFrom, type TallyEntries } from './tallyForm';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionError } from '../../../core/api/http';
+import { ConnectionError } from '../../../platform/http';
 import type { Outcome } from '../../../core/api/outcome';
 import { createDocuments, documents } from '../../../platform/documents';
 import { fileCalls } from '../../../test/fileCalls';

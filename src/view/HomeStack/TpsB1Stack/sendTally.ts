@@ -6,14 +6,14 @@
  * until the last one's request has ended, so an older tally's answer never
  * speaks for a newer one and never reaches the server after it.
  */
-import { failureText, noAnswerText } from '../../../core/api/failureText';
+import { errorText, failureText, noAnswerText } from '../../../util/failureText';
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
+import { isNative } from '../../../platform/runtime';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
 import { inTurn, type Turn } from '../../../util/inTurn';
-import { errorText } from '../../../util/text';
-import { noDptText, overDptText, serverDownText, uploadRefusedText } from '../../../util/texts';
+import { noDptText, overDptText, savingFailedText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
 import { voteFilePath, type NamedStation, type SessionMap } from '../../../util/voteFileName';
@@ -80,11 +80,16 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
 
-/** User-timing marks around the work before the upload, read by `npm run bench`. */
-export const sendMarks = { start: 'tally:send', built: 'tally:built', written: 'tally:written' } as const;
+/** User-timing marks around the work before the upload, read by `npm run bench` in the browser build. */
+const sendMarks = { start: 'tally:send', built: 'tally:built', written: 'tally:written' } as const;
+
+// the phone build carries no marks: the bench never runs on it
+function benchMark(step: keyof typeof sendMarks): void {
+  if (!isNative) performance.mark(sendMarks[step]);
+}
 
 export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOutcome> {
-  performance.mark(sendMarks.start);
+  benchMark('start');
   const { station } = send;
   if (!station || typeof station.dpt !== 'number') return { kind: 'failed', message: noDptText };
   // equal to the DPT passes: every voter came
@@ -93,7 +98,7 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
   let file: { path: string; body: string };
   try {
     file = voteFileOf({ ...send, station }, deps.now());
-    performance.mark(sendMarks.built);
+    benchMark('built');
   } catch (error) {
     return savingFailed(error);
   }
@@ -102,7 +107,7 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
 }
 
 function savingFailed(error: unknown): SendOutcome {
-  return { kind: 'failed', message: `C1 Plano Gagal Disimpan di Perangkat: ${errorText(error)}` };
+  return { kind: 'failed', message: savingFailedText(errorText(error)) };
 }
 
 async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
@@ -110,7 +115,7 @@ async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: 
   try {
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
     mark = await writeUnsent(deps.documents, path, body);
-    performance.mark(sendMarks.written);
+    benchMark('written');
   } catch (error) {
     return savingFailed(error);
   }

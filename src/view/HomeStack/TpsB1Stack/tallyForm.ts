@@ -5,8 +5,8 @@
  * all read them.
  */
 import { ownPartyTotal, type StoredCandidateTally, type StoredPartyTally } from '../../../util/voteFile';
-import { countOf } from '../../../util/wholeNumbers';
-import { textOf } from '../../../util/text';
+import { countOf } from '../../../core/model/wholeNumbers';
+import { textOf } from '../../../core/model/plainText';
 import { isOwnParty, type CalegRow, type CandidateRow, type PartyRow } from './entryRows';
 
 export interface CandidateTally {

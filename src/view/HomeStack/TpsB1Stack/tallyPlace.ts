@@ -1,7 +1,7 @@
 /** Where a tally screen stands: its contest, its station, and where refresh and back lead, for each role. */
-import type { RouteSpec } from '../../../app/routeStack';
-import { homeScreenRoute, tpsScreenRoute, type TallyScreenProps } from '../../../app/routes';
-import { tpsB1ScreenRoute, tpsB2ScreenRoute } from '../../../app/tallyRoutes';
+import type { RouteSpec } from '../../../navigation/routeStack';
+import { homeScreenRoute, tpsScreenRoute, type TallyScreenProps } from '../../../frame/routes';
+import { tpsB1ScreenRoute, tpsB2ScreenRoute } from '../../../frame/tallyRoutes';
 import { tallyMemberOf, tallyRoles, type TallyMember, type TallyRoleRules } from '../../../util/contests';
 import type { SessionMap } from '../../../util/voteFileName';
 import { recapArgsOf } from '../TpsB2Stack/recapArgs';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { deliveryScreenRoute, type TallyScreenProps } from '../../../app/routes';
-import { useRoute } from '../../../app/routeContext';
-import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
-import { useScreenSession } from '../../../app/useScreenSession';
-import { useSingleFlight } from '../../../app/useSingleFlight';
-import { failureText } from '../../../core/api/failureText';
+import { deliveryScreenRoute, type TallyScreenProps } from '../../../frame/routes';
+import { useRoute } from '../../../navigation/routeContext';
+import { useBackTo, useRefreshPage } from '../../../frame/screenConventions';
+import { useScreenSession } from '../../../frame/useScreenSession';
+import { useSingleFlight } from '../../../navigation/useSingleFlight';
+import { failureText } from '../../../util/failureText';
 import { uploadVoteFile } from '../../../core/api/voteFileUpload';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import { DecodeError } from '../../../core/model/decode';

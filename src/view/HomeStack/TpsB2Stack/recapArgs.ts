@@ -1,5 +1,5 @@
-import type { TpsB2Args, TpsScreenArgs } from '../../../app/routes';
-import { textOf } from '../../../util/text';
+import type { TpsB2Args, TpsScreenArgs } from '../../../frame/routes';
+import { textOf } from '../../../core/model/plainText';
 
 /**
  * Back from a star-two tally screen: the recap of the same village, with what

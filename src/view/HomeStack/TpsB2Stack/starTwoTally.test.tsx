@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from '../../../app/routeStack';
-import { NavigatorView } from '../../../app/NavigatorView';
-import type { TpsB2Args } from '../../../app/routes';
-import { tpsB2ScreenRoute } from '../../../app/tallyRoutes';
-import { renderScreen } from '../../../app/screenRegistry';
+import { RouteStack } from '../../../navigation/routeStack';
+import { NavigatorView } from '../../../NavigatorView';
+import type { TpsB2Args } from '../../../frame/routes';
+import { tpsB2ScreenRoute } from '../../../frame/tallyRoutes';
+import { renderScreen } from '../../../screenRegistry';
 import * as signInCheck from '../../../core/api/checkValidLogin';
 import { documents } from '../../../platform/documents';
 import { contestList, type ContestMap } from '../../../util/contests';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useRoute } from '../../../app/routeContext';
-import type { Transition } from '../../../app/routeStack';
-import { deliveryScreenRoute, homeRouteOf, type ScreenProps } from '../../../app/routes';
-import { useBackTo, useRefreshPage } from '../../../app/screenConventions';
-import { useScreenSession } from '../../../app/useScreenSession';
-import { ScreenFrame } from '../../../app/ScreenFrame';
+import { useRoute } from '../../../navigation/routeContext';
+import type { Transition } from '../../../navigation/routeStack';
+import { deliveryScreenRoute, homeRouteOf, type ScreenProps } from '../../../frame/routes';
+import { useBackTo, useRefreshPage } from '../../../frame/screenConventions';
+import { useScreenSession } from '../../../frame/useScreenSession';
+import { ScreenFrame } from '../../../frame/ScreenFrame';
 import { WNotification } from '../../../widget/WNotification';
 
 export const returnHomeAfterMs = 2000;

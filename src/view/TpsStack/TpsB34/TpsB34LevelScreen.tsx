@@ -1,12 +1,12 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../app/routeContext';
-import { tpsB34LevelRoute, type ScreenProps } from '../../../app/routes';
-import { useBackCloses, useRefreshPage } from '../../../app/screenConventions';
-import { usePagedList } from '../../../app/usePagedList';
-import { useScreenSession } from '../../../app/useScreenSession';
+import { useRoute } from '../../../navigation/routeContext';
+import { tpsB34LevelRoute, type ScreenProps } from '../../../frame/routes';
+import { useBackCloses, useRefreshPage } from '../../../frame/screenConventions';
+import { usePagedList } from '../../../frame/usePagedList';
+import { useScreenSession } from '../../../frame/useScreenSession';
 import { dataOrNone } from '../../../core/api/outcome';
 import { emptySession, type SessionSnapshot } from '../../../core/api/sessionManager';
-import { ScreenFrame } from '../../../app/ScreenFrame';
+import { ScreenFrame } from '../../../frame/ScreenFrame';
 import { RecapList } from '../RecapList';
 import { RecapRow } from '../RecapRow';
 import { firstPage, nextLevelArgs, pageSize, recapLevels, type Level } from './recapLevels';

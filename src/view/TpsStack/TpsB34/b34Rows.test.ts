@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpAnswer } from '../../../core/api/http';
+import type { HttpAnswer } from '../../../platform/http';
 import { dataOrNone, jsonBody, outcomeOf } from '../../../core/api/outcome';
 import type { Decoder } from '../../../core/model/decode';
 import { dashboardRows, stationPage, type Result } from '../../../core/model/resGetMobileIndicatorB3';

@@ -2,7 +2,7 @@
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { ringFraction, wholeNumber } from '../../../util/figures';
 import { formatNumber } from '../../../util/format';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
 import { historyLines, partialBadge, stationFigures, tpsTitle, type RecapBadge, type RecapRowView } from '../recapRow';
 
 /** Stations in, tested as received: none in is red; all in (two absent counts too) green; else the bar. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Result } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestList, type Election } from '../../../util/contests';
-import type { LevelArgs, LevelName } from '../../../app/routes';
+import type { LevelArgs, LevelName } from '../../../frame/routes';
 import { nextLevelArgs, recapLevels, type LevelSession } from './recapLevels';
 
 const contest = (election: Election) => contestList.find((c) => c.election === election)!;

@@ -3,14 +3,15 @@
  * and where a tap on a row leads. The chain is district, zone, subdistrict,
  * village, stations; the regency council starts at its own zone list.
  */
-import type { LevelArgs, LevelName } from '../../../app/routes';
+import type { LevelArgs, LevelName } from '../../../frame/routes';
 import { getDashboardStarThree, getPollstationStarThree } from '../../../core/api/dashboard';
 import type { QueryParts } from '../../../core/api/http';
 import type { Outcome } from '../../../core/api/outcome';
 import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import type { Result, StationRowB34 } from '../../../core/model/resGetMobileIndicatorB3';
 import { contestLabel, dashboardElectionCode } from '../../../util/contests';
-import { textOf } from '../../../util/text';
+import { textOf } from '../../../core/model/plainText';
+import { labels, missingText } from '../../../util/texts';
 import type { RecapRowView } from '../recapRow';
 import { regionRowView, stationRowB34View } from './b34Rows';
 
@@ -47,10 +48,10 @@ export interface RegionLevel extends Level<Result> {
 export type StationLevel = Level<StationRowB34>;
 
 const election = (args: LevelArgs) => dashboardElectionCode(args.contest.election);
-const tingkat = (args: LevelArgs) => 'Tingkat: ' + contestLabel(args.contest.election);
+const tingkat = (args: LevelArgs) => labels.tingkat + contestLabel(args.contest.election);
 /** Only the provincial council names the commander's zone as its dapil. */
 const zoneLine = (args: LevelArgs, session: LevelSession) =>
-  args.contest.election === 'DPRD PROVINSI' ? ['Dapil: ' + textOf(session.zone['name'])] : [];
+  args.contest.election === 'DPRD PROVINSI' ? [labels.dapil + textOf(session.zone['name'])] : [];
 
 function regionSource(query: (args: LevelArgs, komandanteID: unknown, page: number) => QueryParts): PageSource<Result> {
   return {
@@ -73,7 +74,7 @@ export const recapLevels: Levels = {
   },
   TpsZoneDapilB34: {
     name: 'TpsZoneDapilB34',
-    headerLines: (args) => [tingkat(args), 'Kabupaten: ' + (args.parentRegion?.name ?? 'Tidak Ada')],
+    headerLines: (args) => [tingkat(args), labels.kabupaten + (args.parentRegion?.name ?? missingText)],
     source: regionSource((args, komandanteID, page) => [
       ['?parentID=', args.parentRegion?.regionalID],
       ['&komandanteID=', komandanteID],
@@ -102,7 +103,7 @@ export const recapLevels: Levels = {
   TpsSubdistrictB34Screen: {
     name: 'TpsSubdistrictB34Screen',
     // the election as it stands: "DPR" is not renamed on this level
-    headerLines: (args) => ['Tingkat: ' + args.contest.election, 'Dapil: ' + textOf(args.parentRegion?.name)],
+    headerLines: (args) => [labels.tingkat + args.contest.election, labels.dapil + textOf(args.parentRegion?.name)],
     source: regionSource((args, komandanteID, page) => [
       ['?komandanteID=', komandanteID],
       ['&type=', args.levelType],
@@ -116,7 +117,7 @@ export const recapLevels: Levels = {
   },
   TpsVillageB34Screen: {
     name: 'TpsVillageB34Screen',
-    headerLines: (args, session) => [tingkat(args), ...zoneLine(args, session), 'Kecamatan: ' + textOf(args.parentRegion?.name)],
+    headerLines: (args, session) => [tingkat(args), ...zoneLine(args, session), labels.kecamatan + textOf(args.parentRegion?.name)],
     source: regionSource((args, komandanteID, page) => [
       ['?komandanteID=', komandanteID],
       ['&type=', args.levelType],
@@ -130,7 +131,7 @@ export const recapLevels: Levels = {
   },
   TpsB34Screen: {
     name: 'TpsB34Screen',
-    headerLines: (args, session) => [tingkat(args), ...zoneLine(args, session), 'Desa: ' + textOf(args.parentRegion?.name)],
+    headerLines: (args, session) => [tingkat(args), ...zoneLine(args, session), labels.desa + textOf(args.parentRegion?.name)],
     source: {
       fetch: (args, session, page) =>
         getPollstationStarThree(

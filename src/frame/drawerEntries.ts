@@ -1,8 +1,8 @@
 import type { SessionSnapshot } from '../core/api/sessionManager';
 import { openSignOutConfirmation } from '../widget/WPopUpLeft';
 import type { WDrawerEntry } from '../widget/WDrawer';
-import type { RouteHandle } from './routeContext';
-import type { RouteSpec } from './routeStack';
+import type { RouteHandle } from '../navigation/routeContext';
+import type { RouteSpec } from '../navigation/routeStack';
 import {
   historyNotificationScreenRoute,
   laporKondisiFormRoute,

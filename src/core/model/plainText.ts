@@ -9,12 +9,6 @@ export function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-/** The text of a caught error of our own code: its message, without the class a cadre cannot act on. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
-  return textOf(error);
-}
-
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,8 @@
-import { DecodeError } from '../model/decode';
-import { isConnected } from '../../platform/network';
-import { errorText } from '../../util/text';
-import { notConnectedText, serverDownText } from '../../util/texts';
-import { ConnectionError } from './connectionError';
+import { DecodeError } from '../core/model/decode';
+import { isConnected } from '../platform/network';
+import { textOf } from '../core/model/plainText';
+import { notConnectedText, serverDownText } from './texts';
+import { ConnectionError } from '../platform/http';
 
 /**
  * What a cadre is told when no answer came. Only the phone knows whether it has a
@@ -27,4 +27,10 @@ export async function failureText(error: unknown): Promise<string> {
   if (error instanceof ConnectionError) return noAnswerText();
   if (error instanceof DecodeError) return serverDownText;
   return errorText(error);
+}
+
+/** The text of a caught error of our own code: its message, without the class a cadre cannot act on. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return textOf(error);
 }

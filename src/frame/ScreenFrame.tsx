@@ -4,7 +4,7 @@ import { BusyIndicator } from '../widget/BusyIndicator';
 import { WAppBar } from '../widget/WAppBar';
 import { WDrawer } from '../widget/WDrawer';
 import { drawerOf } from './drawerEntries';
-import { useLocalBack, useRoute } from './routeContext';
+import { useLocalBack, useRoute } from '../navigation/routeContext';
 
 interface ScreenFrameProps {
   title: ReactNode;

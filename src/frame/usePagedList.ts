@@ -1,6 +1,6 @@
 import { useRef, useState, type UIEvent } from 'react';
 import { isAtEnd, Pager, type PagerOptions } from '../util/pager';
-import { useRoute } from './routeContext';
+import { useRoute } from '../navigation/routeContext';
 
 export type PagedListOptions<Row> = Omit<PagerOptions<Row>, 'after' | 'onChange'>;
 

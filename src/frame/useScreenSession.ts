@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { checkValidLogin } from '../core/api/checkValidLogin';
-import { failureText } from '../core/api/failureText';
+import { failureText } from '../util/failureText';
 import { emptySession, sessionManager, type SessionRead, type SessionSnapshot } from '../core/api/sessionManager';
 import { showCustomDialogFailed, showCustomDialogForceLogout } from '../widget/WAlertDanger';
 import { leaveToSignIn } from './leaveToSignIn';
-import type { Lifetime } from './lifetime';
-import { useRoute, type RouteHandle } from './routeContext';
+import type { Lifetime } from '../navigation/lifetime';
+import { useRoute, type RouteHandle } from '../navigation/routeContext';
 
 export interface ScreenSessionOptions {
   /** which stored session to read; "given" when the opener handed it in */

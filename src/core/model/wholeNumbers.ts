@@ -2,7 +2,7 @@
  * The readers of whole numbers. Each screen treats an odd value its own way (refuse it,
  * count it 0, show it as unknown), so each rule has a reader of its own, named for it.
  */
-import { textOf } from './text';
+import { textOf } from './plainText';
 
 const digits = /^\d+$/;
 const signedDecimal = /^[+-]?\d+$/;

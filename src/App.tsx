@@ -1,5 +1,5 @@
 import { NavigatorView } from './NavigatorView';
-import { appNavigator } from './routeStack';
+import { appNavigator } from './navigation/routeStack';
 import { renderScreen } from './screenRegistry';
 
 /** The application shell: one navigator in a phone-sized frame. */

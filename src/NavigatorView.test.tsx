@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { RouteStack, type Route } from './routeStack';
+import { RouteStack, type Route } from './navigation/routeStack';
 import { NavigatorView } from './NavigatorView';
 
 function Counter({ label }: { label: string }) {

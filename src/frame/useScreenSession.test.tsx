@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionManager, type SessionSnapshot } from '../core/api/sessionManager';
 import * as signInCheck from '../core/api/checkValidLogin';
 import { seedSession } from '../test/session';
-import { RouteStack } from './routeStack';
-import { NavigatorView } from './NavigatorView';
+import { RouteStack } from '../navigation/routeStack';
+import { NavigatorView } from '../NavigatorView';
 import { useScreenSession, type ScreenSessionOptions } from './useScreenSession';
 
 function Probe({ options, seen }: { options: ScreenSessionOptions; seen: (s: { session: SessionSnapshot; failed: boolean }) => void }) {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorView } from './NavigatorView';
+import { NavigatorView } from '../NavigatorView';
 import { onDemandScreen } from './onDemand';
 import { RouteStack } from './routeStack';
 

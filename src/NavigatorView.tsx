@@ -1,7 +1,7 @@
 import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { RouteStack, Route, ScreenTarget } from './routeStack';
-import { RouteContext } from './routeContext';
-import { BusyIndicator } from '../widget/BusyIndicator';
+import type { RouteStack, Route, ScreenTarget } from './navigation/routeStack';
+import { RouteContext } from './navigation/routeContext';
+import { BusyIndicator } from './widget/BusyIndicator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 /**

@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { failureText } from '../core/api/failureText';
-import { sessionManager } from '../core/api/sessionManager';
-import { showCustomDialogFailed } from '../widget/WAlertDanger';
-import type { RouteHandle } from './routeContext';
-import { homeRouteOf, loginScreenRoute } from './routes';
+import { failureText } from './util/failureText';
+import { sessionManager } from './core/api/sessionManager';
+import { showCustomDialogFailed } from './widget/WAlertDanger';
+import type { RouteHandle } from './navigation/routeContext';
+import { homeRouteOf, loginScreenRoute } from './frame/routes';
 
 interface Props {
   screen: RouteHandle;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError, decodeJsonText, object } from '../model/decode';
+import { DecodeError, decodeJsonText, object } from '../core/model/decode';
 import { failureText } from './failureText';
-import { ConnectionError, FormValueError } from './http';
+import { FormValueError } from '../core/api/http';
+import { ConnectionError } from '../platform/http';
 
 afterEach(() => vi.restoreAllMocks());
 

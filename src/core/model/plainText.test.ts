@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareCodeUnits, textOf } from './text';
+import { compareCodeUnits, textOf } from './plainText';
 
 describe('compareCodeUnits', () => {
   it('orders by code unit: capitals before small letters, no locale rules', () => {

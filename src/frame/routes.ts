@@ -2,7 +2,7 @@
  * How one screen opens another: the route names, what each screen is opened with, and
  * the factories. It names the screens by key only; the shell's registry draws them.
  */
-import type { RouteSpec, Transition } from './routeStack';
+import type { RouteSpec, Transition } from '../navigation/routeStack';
 import { standardPageRoute, wCustomPageRoute } from '../widget/WCustomPageRoute';
 import type { ContestMap } from '../util/contests';
 import type { PollstationB1 } from '../core/model/pollstationB1';
@@ -187,7 +187,7 @@ export function wDetailLaporKondisiB23Route(session: SessionSnapshot, row: Recei
   return route('WDetailLaporKondisiB23', { session, row }, how);
 }
 
-/** The shell's one named route. */
+/** The shell's one named route: a fresh splash, which routes again as at the start. */
 export const namedRoutes: Record<string, () => RouteSpec> = {
   '/notification_screen': splashScreenRoute,
 };

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { ConnectionError } from '../core/api/connectionError';
+import { ConnectionError } from '../platform/http';
 
 /**
  * Code loaded the first time it is needed, to keep the start small. Code that

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import type { RouteSpec } from './routeStack';
-import { useBackHandler, useRoute } from './routeContext';
+import type { RouteSpec } from '../navigation/routeStack';
+import { useBackHandler, useRoute } from '../navigation/routeContext';
 
 export interface RefreshPage {
   onRefresh: () => void;

@@ -1,7 +1,7 @@
 /** The tally screens' routes, apart: choosing one needs the contest table, which the start does not. */
 import { contestCodes, tallyMemberOf } from '../util/contests';
 import { screenRoute, type TallyScreenProps, type TpsB1Args, type TpsB2Args } from './routes';
-import type { RouteSpec } from './routeStack';
+import type { RouteSpec } from '../navigation/routeStack';
 
 /** A tally screen: the route name is the contest's, the screen its kind's. */
 function tallyRoute(name: string, props: TallyScreenProps): RouteSpec {

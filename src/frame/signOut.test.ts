@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RouteStack } from './routeStack';
+import { RouteStack } from '../navigation/routeStack';
 import { apiBaseUrl } from '../core/api/config';
-import { push } from '../platform';
+import { push } from '../platform/push';
 import { preferences } from '../platform/preferences';
 import { isConnected } from '../platform/network';
 import { seedSession } from '../test/session';

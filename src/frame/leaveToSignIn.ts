@@ -1,5 +1,5 @@
 import { sessionManager } from '../core/api/sessionManager';
-import type { RouteStack } from './routeStack';
+import type { RouteStack } from '../navigation/routeStack';
 import { loginScreenRoute } from './routes';
 
 /** Forgets the stored session, then leaves only the sign-in screen on the stack. */

@@ -1,10 +1,12 @@
-import type { RouteStack } from './routeStack';
-import type { RouteHandle } from './routeContext';
+import type { RouteStack } from '../navigation/routeStack';
+import type { RouteHandle } from '../navigation/routeContext';
 import { logout } from '../core/api/auth';
-import { failureText, noAnswerText } from '../core/api/failureText';
+import { failureText, noAnswerText } from '../util/failureText';
 import { leaveToSignIn } from './leaveToSignIn';
-import { device, isConnected, push } from '../platform';
-import { textOf } from '../util/text';
+import { device } from '../platform/device';
+import { isConnected } from '../platform/network';
+import { push } from '../platform/push';
+import { textOf } from '../core/model/plainText';
 import { notConnectedText } from '../util/texts';
 import { showCustomDialogNoInternet } from '../widget/WAlertDanger';
 
