@@ -2,6 +2,7 @@ import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentsDirectory } from '../../../platform/documents';
 import { tallyMembers } from '../../../util/contests';
+import { sendStation } from '../../../test/stations';
 
 // the send as the Android build makes it: the real upload client over a stand-in of the native HTTP plugin
 const native = vi.hoisted(() => ({
@@ -36,15 +37,7 @@ function memoryDocuments(): Pick<DocumentsDirectory, 'writeText' | 'readText' | 
   };
 }
 
-const station = {
-  pollstationID: '3201011003007',
-  number: 7,
-  dpt: 200,
-  pollstation_province: { regionalID: '32', name: 'JAWA BARAT' },
-  pollstation_district: { regionalID: '3201', name: 'KABUPATEN BOGOR' },
-  pollstation_subdistrict: { regionalID: '320101', name: 'CIBINONG' },
-  poll_village: { regionalID: '3201011003', name: 'RT 01/RW 02' },
-};
+const station = sendStation;
 const rows = ['A', 'B'].map((id, i) => ({ candidateID: id, candidateNumber: i + 1, candidateName: id, candidateColor: null }));
 
 function dpd(first: string) {

@@ -9,16 +9,9 @@ import { isAcknowledged, onDeliveryChange, recordAcknowledged, unsentRecordOf, w
 import { partyBallotEntry } from './entryRows';
 import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
 import { emptyCandidateTally, type PartyTally } from './tallyForm';
+import { sendStation } from '../../../test/stations';
 
-const station: TallyStation = {
-  pollstationID: '3201011003007',
-  number: 7,
-  dpt: 200,
-  pollstation_province: { regionalID: '32', name: 'JAWA BARAT' },
-  pollstation_district: { regionalID: '3201', name: 'KABUPATEN BOGOR' },
-  pollstation_subdistrict: { regionalID: '320101', name: 'CIBINONG' },
-  poll_village: { regionalID: '3201011003', name: 'RT 01/RW 02' },
-};
+const station: TallyStation = sendStation;
 
 const rows = ['A', 'B', 'C'].map((id, i) => ({ candidateID: id, candidateNumber: i + 1, candidateName: id, candidateColor: null }));
 
