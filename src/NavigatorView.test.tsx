@@ -46,4 +46,24 @@ describe('navigator view', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['HomeScreen']);
     expect(screen.queryByText('failed')).toBeNull();
   });
+
+  it('lets go of a caret left in a page once a page slid in on top of it, and keeps one in the page on top', () => {
+    const nav = new RouteStack();
+    nav.push({ name: 'TpsVillageB34Screen', render: () => <p>KARADENAN</p> });
+    render(<NavigatorView navigator={nav} />);
+    const caretIn = (text: string) => document.getSelection()!.collapse(screen.getByText(text).firstChild, 2);
+    caretIn('KARADENAN');
+
+    act(() => nav.push({ name: 'TpsB34Screen', render: () => <p>TPS 001</p> }));
+    // still sliding in: the page beneath shows, and so may its caret
+    expect(document.getSelection()!.rangeCount).toBe(1);
+    const top = document.querySelector<HTMLElement>('[data-route="TpsB34Screen"]')!;
+    // jsdom has no AnimationEvent, so React listens for the prefixed name
+    fireEvent(top, new Event('webkitAnimationEnd', { bubbles: true }));
+    expect(document.getSelection()!.rangeCount).toBe(0);
+
+    caretIn('TPS 001');
+    act(() => nav.push({ name: 'showCustomDialogFailed', kind: 'dialog', render: () => <p>failed</p> }));
+    expect(document.getSelection()!.anchorNode).toBe(screen.getByText('TPS 001').firstChild);
+  });
 });

@@ -1,4 +1,4 @@
-import { memo, Suspense, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RouteStack, Route, ScreenTarget } from './navigation/routeStack';
 import { RouteContext } from './navigation/routeContext';
 import { BusyIndicator } from './widget/BusyIndicator';
@@ -50,7 +50,21 @@ interface RouteViewProps {
   onEntered: (id: number) => void;
 }
 
+/**
+ * A tap leaves a caret where it landed. Once its page is hidden the browser still seeks the
+ * caret's place on every frame, node by node through the whole hidden page: a long list
+ * beneath would cost every scroll frame of the page on top.
+ */
+function dropSelectionWithin(page: Node): void {
+  const selection = page.ownerDocument?.getSelection();
+  if (selection && (page.contains(selection.anchorNode) || page.contains(selection.focusNode))) selection.removeAllRanges();
+}
+
 const RouteView = memo(function RouteView({ navigator, route, renderScreen, isTop, hidden, onEntered }: RouteViewProps) {
+  const page = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (hidden && page.current) dropSelectionWithin(page.current);
+  }, [hidden]);
   const handle = useMemo(() => ({ navigator, route }), [navigator, route]);
   const content = useMemo(
     () => (route.render ? route.render() : route.screen && renderScreen?.(route.screen)),
@@ -86,6 +100,7 @@ const RouteView = memo(function RouteView({ navigator, route, renderScreen, isTo
   }
   return (
     <section
+      ref={page}
       className={`route route-page route-${route.transition}`}
       style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
       onAnimationEnd={(event) => event.target === event.currentTarget && onEntered(route.id)}
