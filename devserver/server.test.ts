@@ -379,11 +379,7 @@ describe('star-three dashboard and notification history', () => {
     const get = async (path: string) => (await call(path, { headers: bearer(token) })).body.results.data;
     const villagesPage = (page: number) =>
       get(`/mobile/dashboard/star-three?komandanteID=KMD-0301&type=villageID&parentID=320101&page=${page}&limit=10&election=partaidpr`);
-    const switched = await call('/__control/long-village-list', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ length: 500 }),
-    });
+    const switched = await control('long-village-list', { length: 500 });
     expect(switched.status).toBe(200);
     const [first, last, past] = await Promise.all([1, 50, 51].map(villagesPage));
     expect(first.count).toBe(500);
@@ -397,7 +393,7 @@ describe('star-three dashboard and notification history', () => {
     const all: Json[] = [];
     for (let page = 1; page <= 50; page += 1) all.push(...(await villagesPage(page)).results);
     expect(subdistricts.results.find((r: Json) => r.name === 'CIBINONG').tps).toBe(all.reduce((n, v) => n + v.tps, 0));
-    await call('/__control/reset', { method: 'POST' });
+    await control('reset');
     expect((await villagesPage(1)).count).toBe(26);
   });
 
@@ -409,11 +405,7 @@ describe('star-three dashboard and notification history', () => {
     const stationsPage = (page: number) =>
       get(`/mobile/dashboard/pollstation/star-three?villageID=${village.regionalID}&limit=10&page=${page}&election=partaidpr`);
     const own = (await stationsPage(1)).rows;
-    const switched = await call('/__control/long-station-list', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ length: 300 }),
-    });
+    const switched = await control('long-station-list', { length: 300 });
     expect(switched.status).toBe(200);
     const [first, last, past] = await Promise.all([1, 30, 31].map(stationsPage));
     expect(first.count).toBe(300);
@@ -422,9 +414,9 @@ describe('star-three dashboard and notification history', () => {
     expect(last.rows.map((r: Json) => r.number)).toEqual(Array.from({ length: 10 }, (_, i) => 291 + i));
     expect(past.rows).toEqual([]);
     expect((await villages()).results.find((r: Json) => r.name === 'KARADENAN').tps).toBe(300);
-    const refused = await call('/__control/long-station-list', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ length: 1000 }) });
+    const refused = await control('long-station-list', { length: 1000 });
     expect(refused.status).toBe(400);
-    await call('/__control/reset', { method: 'POST' });
+    await control('reset');
     expect((await stationsPage(1)).count).toBe(village.tps);
   });
 

@@ -215,7 +215,6 @@ async function benchTally(browser: Browser): Promise<void> {
   console.log(`${''.padEnd(4)}(its floor: a plain page of ${inputCount} <input maxlength=3>, no framework)`);
   line(`send: sum, DPT check, body (${sends})`, buildTimes);
   line(`send before the upload, write incl. (${sends})`, sendTimes);
-
 }
 
 async function main() {
