@@ -20,7 +20,8 @@ export default function LaporKondisiForm({ session }: ScreenProps['LaporKondisiF
   const station = storedPollstationB1(stored.pollstation)[0];
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
-  const report = useReportSend(self);
+  // every new report of the phone takes its turn: none has an id of its own yet
+  const report = useReportSend('new', self);
   const { onRefresh, refreshing } = useRefreshPage(300, self);
   const onBack = useBackTo(() => homeScreenRoute());
 

@@ -18,7 +18,7 @@ export default function WDetailLaporKondisiB1({ session, row, station: listStati
   const [title, setTitle] = useState(() => textOf(row.title));
   const [content, setContent] = useState(() => textOf(row.content));
   const toList = () => laporKondisiScreenB1Route(session, station);
-  const report = useReportSend(toList);
+  const report = useReportSend(textOf(row.reportConditionID), toList);
   const { onRefresh, refreshing } = useRefreshPage(300, () => wDetailLaporKondisiB1Route(session, row, station));
   const onBack = useBackTo(toList);
 

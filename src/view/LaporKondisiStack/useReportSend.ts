@@ -3,6 +3,7 @@ import { useRoute } from '../../navigation/routeContext';
 import { useSingleFlight } from '../../navigation/useSingleFlight';
 import type { Outcome } from '../../core/api/outcome';
 import { showCustomDialogFailed, showCustomDialogNoInternet, showCustomDialogSend } from '../../widget/WAlertDanger';
+import { holdWhileRunning, inTurn } from '../../util/inTurn';
 import { emptyC1FormText } from '../../util/texts';
 import { reportFieldsFilled, sendOutcome } from './reportAnswers';
 
@@ -13,11 +14,20 @@ export interface ReportSend {
 }
 
 /**
+ * One send of a report, after the last send of the same report has ended, its request
+ * included: one our timer gave up on may still reach the server, and the try again
+ * must not deliver the report a second time beside it.
+ */
+export function reportInTurn<T>(report: string, request: () => Promise<Outcome<T>>): Promise<Outcome<T>> {
+  return inTurn(`report:${report}`, async (turn) => holdWhileRunning(turn, await request()));
+}
+
+/**
  * "Kirim Laporan" and "Kirim Ulang": check the fields, send once, and end in a dialog.
  * Only the sent dialog's "Kembali" leaves (to `afterSent`); every other ending keeps
- * the typed texts for another try.
+ * the typed texts for another try. Sends of one `report` take turns (`reportInTurn`).
  */
-export function useReportSend(afterSent: () => RouteSpec): ReportSend {
+export function useReportSend(report: string, afterSent: () => RouteSpec): ReportSend {
   const screen = useRoute();
   const { navigator, route } = screen;
   const flight = useSingleFlight();
@@ -27,7 +37,7 @@ export function useReportSend(afterSent: () => RouteSpec): ReportSend {
       return;
     }
     flight.run(async () => {
-      const outcome = await route.lifetime.guard(sendOutcome(request()));
+      const outcome = await route.lifetime.guard(sendOutcome(reportInTurn(report, request)));
       if (outcome.dialog === 'send') showCustomDialogSend(screen, outcome.message, () => navigator.resetTo(afterSent()));
       else if (outcome.dialog === 'failed') showCustomDialogFailed(screen, outcome.message, (dialog) => navigator.pop(dialog));
       else showCustomDialogNoInternet(screen, outcome.message);
