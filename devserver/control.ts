@@ -30,6 +30,8 @@ export interface Override {
   drop?: boolean;
   /** held until the control call "release", then answered as the rest of the override says (or as normal) */
   hold?: boolean;
+  /** a redirect there: `status` (302 unless given) with this "Location" */
+  location?: string;
 }
 
 export interface Recorder {
@@ -83,6 +85,7 @@ async function applyOverride(recorder: Recorder, override: Override, request: Fa
     else recorder.held.add(socket);
     return reply;
   }
+  if (override.location !== undefined) return reply.code(override.status ?? 302).header('location', override.location).send();
   if (override.raw !== undefined) {
     return reply.code(override.status ?? 200).type('text/plain; charset=utf-8').send(override.raw);
   }
@@ -148,6 +151,7 @@ function readOverride(body: unknown): Override {
   wholeAtLeast('times', 1);
   if (o.raw !== undefined && typeof o.raw !== 'string') throw fail('"raw" harus teks');
   if (o.raw !== undefined && o.body !== undefined) throw fail('"raw" dan "body" tidak bisa sekaligus');
+  if (o.location !== undefined && typeof o.location !== 'string') throw fail('"location" harus teks');
   return {
     method: o.method.toUpperCase(),
     path: o.path,
@@ -159,6 +163,7 @@ function readOverride(body: unknown): Override {
     hang: o.hang === true,
     drop: o.drop === true,
     hold: o.hold === true,
+    location: o.location as string | undefined,
   };
 }
 

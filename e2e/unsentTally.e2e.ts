@@ -104,6 +104,42 @@ describe('a tally the upload server has not acknowledged', () => {
     expect(await badgeColour(page, 'DPD')).toBe(red);
   });
 
+  it('a correction waiting for the first upload is already saved: reopened, and after a restart, the contest shows it', async () => {
+    const page = await starOneHome(upload({ hold: true, times: 1 }));
+    await sendDpd(page, '1');
+    await leaveMidUpload(page);
+    await openTally(page, 'DPD');
+    await countFields(page).first().fill('5');
+    await sendButton(page).click();
+    await waitFor(() => busyShown(page));
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'HomeScreen');
+    expect(await badgeOf(page, 'DPD')).toBe('Belum Terkirim');
+
+    await openTally(page, 'DPD');
+    expect((await fieldValues(page))[0]).toBe('5');
+    expect((await received()).length).toBe(1);
+    // the phone ended the app while both sends waited
+    await restart(page);
+    expect(await badgeOf(page, 'DPD')).toBe('Belum Terkirim');
+    await openTally(page, 'DPD');
+    expect((await fieldValues(page))[0]).toBe('5');
+    expect(new Set((await fieldValues(page)).slice(1))).toEqual(new Set(['1']));
+  });
+
+  it('an upload answered with a redirect is refused, though the page it points to answers 200', async () => {
+    const page = await starOneHome(upload({ status: 302, location: '/landing', times: 1 }));
+    await control.override({ method: 'GET', path: '/landing', body: { message: 'File berhasil diunggah' } });
+    await sendDpd(page);
+    expect(await dialogText(page)).toBe('Gagal Mengunggah File: Server Menjawab 3xx');
+    await closeDialog(page);
+    await top(page).getByRole('button', { name: 'Kembali' }).click();
+    await expectTop(page, 'HomeScreen');
+    await waitFor(async () => (await badgeOf(page, 'DPD')) === 'Belum Terkirim');
+    const log = (await control.log()).filter((r) => r.server === 'upload');
+    expect(log.map((r) => [r.method, r.path, r.status])).toEqual([['POST', '/upload-json/', 302]]);
+  });
+
   it('an app closed while the upload is on its way opens with "Belum Terkirim"', async () => {
     const page = await starOneHome(upload({ hang: true }));
     await sendDpd(page);

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import fileNamesFromChromium from './fixtures/fileNamesFromChromium.json';
-import { base64Utf8, fetchTransport, nativeSettleBackstopMs, nativeTransport, ConnectionError, type PlatformRequest } from './http';
+import { base64Utf8, fetchTransport, hiddenRedirectStatus, nativeOptions, nativeRequestBound, nativeTransport, ConnectionError, type PlatformRequest } from './http';
 
 /** A stand-in of the native HTTP plugin that keeps exactly what it was handed. */
 function recordingPlugin(answer: (options: HttpOptions) => Promise<HttpResponse> = async () => ({ status: 200, data: '', headers: {}, url: '' })) {
@@ -101,22 +101,44 @@ describe('the native HTTP layer', () => {
     expect((error as ConnectionError).settled).toBeUndefined();
   });
 
+  // with a time-out of 8 s: a connect limit of 2 s, a read limit of 6 s, so at most 10 s from the start
   it.each([
-    ['answers late', (late: Promise<void>) => late.then(() => ({ status: 200, data: '', headers: {}, url: '' })), 4000],
-    ['fails late', (late: Promise<void>) => late.then(() => Promise.reject(new Error('java.net.SocketTimeoutException'))), 4000],
-    ['never ends', () => new Promise<HttpResponse>(() => {}), nativeSettleBackstopMs],
-  ])('a request given up on that %s tells when it has ended, at the latest at the backstop', async (_what, answer, endsAfter) => {
+    ['answers late', (late: Promise<void>) => late.then(() => ({ status: 200, data: '', headers: {}, url: '' })), 1000],
+    ['fails late', (late: Promise<void>) => late.then(() => Promise.reject(new Error('java.net.SocketTimeoutException'))), 1000],
+    ['runs past its two connects and a read', (late: Promise<void>) => late.then(() => new Promise<HttpResponse>(() => {})), 2000],
+    ['never ends', () => new Promise<HttpResponse>(() => {}), 2000],
+  ])('a request given up on that %s tells when it has ended, at the latest at its bound from the start', async (_what, answer, endsAfter) => {
     vi.useFakeTimers();
-    // the layer ends it 5 s after it began, 4 s after our time-out
-    const late = new Promise<void>((resolve) => setTimeout(resolve, 5000));
+    expect(nativeRequestBound(8000)).toBe(10_000);
+    // the layer ends it 9 s after it began, 1 s after our time-out
+    const late = new Promise<void>((resolve) => setTimeout(resolve, 9000));
     const plugin = recordingPlugin(() => answer(late));
-    const error = (await Promise.all([nativeTransport(plugin).request({ ...base, timeoutMs: 1000 }).catch((e: unknown) => e), vi.advanceTimersByTimeAsync(1000)]))[0];
+    const error = (await Promise.all([nativeTransport(plugin).request({ ...base, timeoutMs: 8000 }).catch((e: unknown) => e), vi.advanceTimersByTimeAsync(8000)]))[0];
     let ended = false;
     void (error as ConnectionError).settled!.then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(endsAfter - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toBe(true);
+  });
+
+  it.each([
+    [30_000, 7500, 22_500, 37_500],
+    [60_000, 15_000, 45_000, 75_000],
+    [1001, 250, 751, 1251],
+    [30_000.4, 7500, 22_500, 37_500],
+    [999.5, 250, 750, 1250],
+  ])('a time-out of %s ms gives whole limits: connect %s, read %s; bound %s', (timeoutMs, connectTimeout, readTimeout, bound) => {
+    expect(nativeOptions({ ...base, timeoutMs })).toMatchObject({ connectTimeout, readTimeout });
+    expect(nativeRequestBound(timeoutMs)).toBe(bound);
+  });
+
+  it.each([
+    ['GET', false],
+    ['POST', true],
+    ['PUT', true],
+  ] as const)('a %s follows redirects: %s is disabled', (method, disableRedirects) => {
+    expect(nativeOptions({ ...base, method }).disableRedirects).toBe(disableRedirects);
   });
 });
 
@@ -127,6 +149,23 @@ describe('the browser layer', () => {
     const fetchStub = vi.fn(async () => new Response(stream, { status: 200 }));
     const answer = await fetchTransport(fetchStub).request({ ...base, method: 'POST', body: { kind: 'file', field: 'files', fileName: 'a.json', content: '{}', contentType: 'application/json' }, readBody: false });
     expect(answer).toEqual({ status: 200, body: '' });
+  });
+
+  it.each([
+    ['POST', 'manual'],
+    ['PUT', 'manual'],
+    ['GET', undefined],
+  ] as const)('a %s takes redirects: %s', async (method, redirect) => {
+    const fetchStub = vi.fn<typeof fetch>(async () => new Response('ok'));
+    await fetchTransport(fetchStub).request({ ...base, method });
+    expect(fetchStub.mock.calls[0][1]?.redirect).toBe(redirect);
+  });
+
+  it('answers a redirect the browser would not follow as a refusal, never a 2xx', async () => {
+    // what `redirect: 'manual'` hands back: no status, no body
+    const opaque = { type: 'opaqueredirect', status: 0, body: null } as unknown as Response;
+    const answer = await fetchTransport(async () => opaque).request({ ...base, method: 'POST', readBody: false });
+    expect(answer).toEqual({ status: hiddenRedirectStatus, body: '' });
   });
 
   it('writes the form type itself and leaves the multipart one to the browser', async () => {

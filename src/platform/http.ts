@@ -41,6 +41,12 @@ export class ConnectionError extends Error {
   }
 }
 
+/**
+ * The status of a redirect the browser answered without telling which (`redirect: 'manual'`
+ * hides it): a refusal all the same, never a 2xx.
+ */
+export const hiddenRedirectStatus = 0;
+
 export interface HttpTransport {
   request(request: PlatformRequest): Promise<HttpAnswer>;
 }
@@ -56,6 +62,7 @@ export function fetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...a
   return {
     async request({ method, url, headers, body, timeoutMs, readBody }) {
       const init: RequestInit = { method, headers: withoutContentType(headers), signal: AbortSignal.timeout(timeoutMs) };
+      if (sendsBody(method)) init.redirect = 'manual';
       if (body.kind === 'form') {
         init.headers = { ...init.headers, 'Content-Type': formType };
         init.body = body.text;
@@ -67,6 +74,7 @@ export function fetchTransport(fetchImpl: typeof fetch = (...args) => fetch(...a
       }
       try {
         const response = await fetchImpl(url, init);
+        if (response.type === 'opaqueredirect') return { status: hiddenRedirectStatus, body: '' };
         if (!readBody) {
           void response.body?.cancel().catch(() => {});
           return { status: response.status, body: '' };
@@ -104,17 +112,31 @@ function nativeFileName(name: string): string {
 }
 
 /**
- * The native layer's own limits for a request of `timeoutMs`. Its connect limit
- * holds per attempt and its read limit per read, so the two share the time-out:
- * a connect limit well below it, the rest for reading the answer.
+ * The native layer's own limits for a request of `timeoutMs`, in whole milliseconds: the
+ * layer reads them as integers and drops a fraction, and with it the limit. Its connect
+ * limit holds per address tried and its read limit per read, so the two share the
+ * time-out: a connect limit well below it, the rest for reading the answer.
  */
 export function nativeLimits(timeoutMs: number): { connectTimeout: number; readTimeout: number } {
   const connectTimeout = Math.round(timeoutMs / 4);
-  return { connectTimeout, readTimeout: timeoutMs - connectTimeout };
+  return { connectTimeout, readTimeout: Math.round(timeoutMs) - connectTimeout };
 }
 
-/** How long, past our time-out, a native request may keep the next send of its file waiting. */
-export const nativeSettleBackstopMs = 10_000;
+/**
+ * The longest an ordinary native request of `timeoutMs` runs, from its start: a connect
+ * limit for each of two addresses (a host whose IPv6 route is dead, then its IPv4 one),
+ * then the read limit. A request can outlive it (more addresses, an answer trickling in,
+ * a slow name lookup); nothing here waits for it past that.
+ */
+export function nativeRequestBound(timeoutMs: number): number {
+  const { connectTimeout, readTimeout } = nativeLimits(timeoutMs);
+  return 2 * connectTimeout + readTimeout;
+}
+
+/** A request that carries a body: it never follows a redirect, which would turn it into a GET. */
+function sendsBody(method: PlatformRequest['method']): boolean {
+  return method !== 'GET';
+}
 
 /** The options handed to the native HTTP layer for one request. */
 export function nativeOptions({ method, url, headers, body, timeoutMs }: PlatformRequest): HttpOptions {
@@ -123,6 +145,8 @@ export function nativeOptions({ method, url, headers, body, timeoutMs }: Platfor
     url,
     headers: withoutContentType(headers),
     ...nativeLimits(timeoutMs),
+    // a 3xx is then answered as it is, a refusal like any other status
+    disableRedirects: sendsBody(method),
     responseType: 'text',
     // the query is written and encoded by the caller, in its fixed order
     shouldEncodeUrlParams: false,
@@ -149,10 +173,11 @@ function answerText(data: unknown): string {
 
 const ignore = (): void => undefined;
 
-/** Settles when the native call has, or at the backstop: a call that never ends must not hold anyone for ever. */
-function endOf(call: Promise<unknown>): Promise<void> {
+/** Settles when the native call has, or at its bound: a call that never ends must not hold anyone for ever. */
+function endOf(call: Promise<unknown>, startedAt: number, timeoutMs: number): Promise<void> {
   let backstop: ReturnType<typeof setTimeout> | undefined;
-  const gaveUp = new Promise<void>((resolve) => (backstop = setTimeout(resolve, nativeSettleBackstopMs)));
+  const bound = startedAt + nativeRequestBound(timeoutMs);
+  const gaveUp = new Promise<void>((resolve) => (backstop = setTimeout(resolve, Math.max(0, bound - Date.now()))));
   return Promise.race([call.then(ignore, ignore), gaveUp]).finally(() => clearTimeout(backstop));
 }
 
@@ -163,11 +188,13 @@ function endOf(call: Promise<unknown>): Promise<void> {
  * ordinary stalled request within the time-out, but not every one (a host
  * tried address after address, an answer trickling in a byte at a time, a
  * slow name lookup), so our timer stays the bound of what the cadre waits
- * for, and a request it gave up on tells through `settled` when it has ended.
+ * for, and a request it gave up on tells through `settled` when it has ended,
+ * or that it has run as long as `nativeRequestBound` allows.
  */
 export function nativeTransport(plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp): HttpTransport {
   return {
     async request(request) {
+      const startedAt = Date.now();
       // a call that throws at once is a rejection like any other
       const call = (async () => plugin.request(nativeOptions(request)))();
       let timedOut = false;
@@ -182,7 +209,7 @@ export function nativeTransport(plugin: Pick<typeof CapacitorHttp, 'request'> = 
         const answer: HttpResponse = await Promise.race([call, timeout]);
         return { status: answer.status, body: request.readBody ? answerText(answer.data) : '' };
       } catch (error) {
-        throw new ConnectionError(error, timedOut ? endOf(call) : undefined);
+        throw new ConnectionError(error, timedOut ? endOf(call, startedAt, request.timeoutMs) : undefined);
       } finally {
         clearTimeout(timer);
       }

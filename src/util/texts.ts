@@ -15,7 +15,8 @@ export const noDptText = 'Jumlah DPT TPS Tidak Terbaca';
 /** The stored lists are the sign-in's: signing in again stores them afresh. */
 export const unreadableListsText = 'Data Calon di HP Tidak Dapat Dibaca. Silakan Logout lalu Login Kembali';
 
-export function uploadRefusedText(status: number): string {
+/** `status` is '3xx' for a redirect whose status the browser keeps to itself. */
+export function uploadRefusedText(status: number | '3xx'): string {
   return `Gagal Mengunggah File: Server Menjawab ${status}`;
 }
 

@@ -30,6 +30,14 @@ function changed(): void {
 }
 
 /**
+ * 128 random bits as hex. `crypto.randomUUID` exists only in a secure context, and the
+ * browser build may be opened at a plain-http LAN address for a training.
+ */
+function freshSendMark(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/**
  * Before the upload: the record, then the vote file, each written whole, so
  * that whatever step a crash stops at the tally is not taken for sent.
  * Listeners hear once the file is written too (or its write failed): a screen
@@ -37,7 +45,7 @@ function changed(): void {
  * Returns the send's mark, written into the record, for its acknowledgement.
  */
 export async function writeUnsent(docs: RecordCalls, voteFilePath: string, body: string): Promise<string> {
-  const send = crypto.randomUUID();
+  const send = freshSendMark();
   await docs.writeText(unsentRecordOf(voteFilePath), JSON.stringify({ acknowledged: false, send }));
   try {
     await docs.writeText(voteFilePath, body);

@@ -22,7 +22,7 @@ vi.mock('@capacitor/core', async (original) => ({
 }));
 
 const { uploadVoteFile } = await import('../../../core/api/voteFileUpload');
-const { nativeSettleBackstopMs } = await import('../../../platform/http');
+const { nativeRequestBound } = await import('../../../platform/http');
 const { isAcknowledged } = await import('../../../util/voteFileDelivery');
 const { sendTally } = await import('./sendTally');
 
@@ -65,27 +65,33 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// an upload's native request runs at most this long past our 60 s: two connect limits and a read limit from its start
+const pastTimeout = nativeRequestBound(60_000) - 60_000;
+
 describe('a send on Android whose upload ran past the time-out', () => {
   it.each([
     ['the native request answers at last', 5_000],
-    ['the native request never ends, until the backstop', nativeSettleBackstopMs],
-  ])('tells the cadre at the time-out; the next send of the file waits until %s', async (_what, waitsFor) => {
+    ['the native request never ends, until its bound', pastTimeout],
+  ])('tells the cadre at the time-out; the next send of the file is saved at once and uploaded when %s', async (_what, waitsFor) => {
     let answerLate!: (answer: HttpResponse) => void;
     native.answers.push(new Promise((resolve) => (answerLate = resolve)));
-    if (waitsFor < nativeSettleBackstopMs) setTimeout(() => answerLate({ status: 200, data: '', headers: {}, url: '' }), 60_000 + waitsFor);
+    if (waitsFor < pastTimeout) setTimeout(() => answerLate({ status: 200, data: '', headers: {}, url: '' }), 60_000 + waitsFor);
     const deps = { documents: memoryDocuments(), upload: uploadVoteFile, now: () => new Date(2024, 1, 14, 19, 3, 11) };
+    const path = '/dpd/dpd_3201010101900001_3201011003007_B1_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json';
+    const storedCount = async () => JSON.parse(await deps.documents.readText(path)).votedetail[0].candidateValue;
 
     const first = sendTally(dpd('1'), deps);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await first).toEqual({ kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' });
 
     const second = sendTally(dpd('2'), deps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([await storedCount(), sentCounts()]).toEqual([2, [1]]);
     await vi.advanceTimersByTimeAsync(waitsFor - 1);
     expect(sentCounts()).toEqual([1]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await second).toEqual({ kind: 'sent' });
     expect(sentCounts()).toEqual([1, 2]);
-    const path = '/dpd/dpd_3201010101900001_3201011003007_B1_DAPIL_BOGOR_1_KABUPATEN BOGOR_CIBINONG_RT 01_RW 02_007.json';
     expect(await isAcknowledged(deps.documents, path)).toBe(true);
   });
 });

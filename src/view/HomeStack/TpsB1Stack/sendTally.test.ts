@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError } from '../../../platform/http';
 import type { Outcome } from '../../../core/api/outcome';
 import { createDocuments, documents } from '../../../platform/documents';
@@ -81,6 +81,8 @@ describe('the send', () => {
   it.each([
     ['401', refused(401), { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
     ['500', refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }],
+    ['302', refused(302), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 302' }],
+    ['a redirect the browser hid', refused(0), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 3xx' }],
     // the jsdom page is online: the server is down
     ['no answer', lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
     ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'boom' }],
@@ -221,38 +223,118 @@ describe('the record of a tally not yet acknowledged', () => {
 
 describe('two sends of one tally', () => {
   const firstCount = async () => JSON.parse(await documents.readText(expectedPath)).votedetail[0].candidateValue as number;
-  // time enough for a send that does not wait to write its file and call the upload
-  const aWhile = () => new Promise((resolve) => setTimeout(resolve, 50));
+  const recordMark = async () => JSON.parse(await documents.readText(unsentRecordOf(expectedPath))).send as string;
+  const held = () => {
+    let answer!: (outcome: Outcome<unknown>) => void;
+    const answered = new Promise<Outcome<unknown>>((resolve) => (answer = resolve));
+    return { answered, answer };
+  };
 
   it.each([
     ['200, the second 500', ok, refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }, false],
     ['200, the second no answer', ok, lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }, false],
     ['500, the second 200', refused(500), ok, { kind: 'sent' }, true],
     ['no answer, the second 200', lost, ok, { kind: 'sent' }, true],
-  ])('run one after the other: the first answered %s, the record tells of the second', async (_what, first, second, secondOutcome, acknowledged) => {
-    let answerFirst!: (answer: Outcome<unknown>) => void;
-    const answers = [new Promise<Outcome<unknown>>((resolve) => (answerFirst = resolve)), Promise.resolve(second)];
-    const d = deps(() => answers.shift()!);
+  ])('the second is saved at its press and uploaded after the first, answered %s; the record tells of the second', async (_what, first, second, secondOutcome, acknowledged) => {
+    const answers = [held(), held()];
+    const d = deps(() => answers[d.upload.mock.calls.length - 1].answered);
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    const marks = [await recordMark()];
     // the cadre went back, opened the contest again, corrected a count and sent
     const b = sendTally(pilpres(['4', '2', '3']), d);
-    await aWhile();
-    expect([d.upload.mock.calls.length, await firstCount()]).toEqual([1, 1]);
-    answerFirst(first);
+    // saved while the first upload still runs: a restart now would find the correction
+    await vi.waitUntil(async () => (await firstCount()) === 4);
+    marks.push(await recordMark());
+    expect([d.upload.mock.calls.length, marks[1] === marks[0]]).toEqual([1, false]);
+
+    answers[0].answer(first);
     await a;
+    await vi.waitUntil(() => d.upload.mock.calls.length === 2);
+    // the first answer, whatever it was, leaves the second's record
+    expect([await recordMark(), await firstCount()]).toEqual([marks[1], 4]);
+
+    answers[1].answer(second);
     expect(await b).toEqual(secondOutcome);
     const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
     expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4], 4, acknowledged]);
   });
 
-  it('a send of another contest does not wait', async () => {
-    const d = deps(() => new Promise<Outcome<unknown>>(() => {}));
-    void sendTally(pilpres(['1', '2', '3']), d);
+  it('three presses are saved in their order while the first upload runs, and uploaded in it', async () => {
+    const first = held();
+    const d = deps(() => (d.upload.mock.calls.length === 1 ? first.answered : Promise.resolve(ok)));
+    const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
-    const dpd = deps();
+    const [b, c] = [sendTally(pilpres(['4', '2', '3']), d), sendTally(pilpres(['7', '2', '3']), d)];
+    await vi.waitUntil(async () => (await firstCount()) === 7);
+    expect(d.upload).toHaveBeenCalledTimes(1);
+    first.answer(ok);
+    expect(await Promise.all([a, b, c])).toEqual([{ kind: 'sent' }, { kind: 'sent' }, { kind: 'sent' }]);
+    const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
+    expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4, 7], 7, true]);
+  });
+
+  it('the first\'s acknowledgement never removes the record of a second saved meanwhile', async () => {
+    const first = held();
+    let openSecondRecord!: () => void;
+    const secondRecordMay = new Promise<void>((resolve) => (openSecondRecord = resolve));
+    let secondRecordWritten!: () => void;
+    const secondRecordIn = new Promise<void>((resolve) => (secondRecordWritten = resolve));
+    let recordWrites = 0;
+    let removeAsked = false;
+    // the second's record is slow to write; a removal of the record waits until it is in
+    const racing: SendDeps['documents'] = {
+      readText: (path) => documents.readText(path),
+      writeText: async (path, text) => {
+        if (!path.endsWith('.unsent') || ++recordWrites !== 2) return documents.writeText(path, text);
+        await secondRecordMay;
+        await documents.writeText(path, text);
+        secondRecordWritten();
+      },
+      remove: async (path) => {
+        removeAsked = true;
+        await secondRecordIn;
+        return documents.remove(path);
+      },
+    };
+    const answers = [first.answered, Promise.resolve(refused(500))];
+    const d = { ...deps(() => answers.shift()!), documents: racing };
+    const a = sendTally(pilpres(['1', '2', '3']), d);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    const b = sendTally(pilpres(['4', '2', '3']), d);
+    await vi.waitUntil(() => recordWrites === 2);
+    first.answer(ok);
+    // time for an acknowledgement that does not wait for the save to ask for its removal
+    await vi.waitUntil(() => removeAsked, { timeout: 200 }).catch(() => undefined);
+    openSecondRecord();
+    expect([await a, await b]).toEqual([{ kind: 'sent' }, { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }]);
+    expect([await isAcknowledged(documents, expectedPath), await firstCount()]).toEqual([false, 4]);
+  });
+
+  it('a second send that cannot be saved is told at once, without waiting for the first upload', async () => {
+    const first = held();
+    const d = deps(() => first.answered);
+    const a = sendTally(pilpres(['1', '2', '3']), d);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    const full = createDocuments(fileCalls({ writeFile: async () => Promise.reject(new Error('No space left on device')) }));
+    expect(await sendTally(pilpres(['4', '2', '3']), { ...d, documents: full })).toEqual({
+      kind: 'failed',
+      message: 'C1 Plano Gagal Disimpan di Perangkat: No space left on device',
+    });
+    first.answer(ok);
+    expect([await a, d.upload.mock.calls.length, await isAcknowledged(documents, expectedPath)]).toEqual([{ kind: 'sent' }, 1, true]);
+  });
+
+  it('a send of another contest does not wait', async () => {
+    const first = held();
+    const d = deps(() => first.answered);
+    const a = sendTally(pilpres(['1', '2', '3']), d);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const other = { ...pilpres(['1', '2', '3']), member: tallyMembers.DPD, election: 'DPD' };
-    expect(await sendTally(other, dpd)).toEqual({ kind: 'sent' });
+    expect(await sendTally(other, deps())).toEqual({ kind: 'sent' });
+    // the pilpres file's turn is freed for the tests after this one
+    first.answer(ok);
+    await a;
   });
 
   it('an acknowledgement leaves a record a later send wrote', async () => {
@@ -264,5 +346,21 @@ describe('two sends of one tally', () => {
     expect(JSON.parse(await documents.readText(unsentRecordOf(expectedPath)))).toMatchObject({ acknowledged: false });
     await recordAcknowledged(documents, expectedPath, newer);
     expect(await isAcknowledged(documents, expectedPath)).toBe(true);
+  });
+});
+
+describe('the send\'s mark', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is made where the page is no secure context (no crypto.randomUUID), and differs each send', async () => {
+    const { getRandomValues } = crypto;
+    vi.stubGlobal('crypto', { getRandomValues: getRandomValues.bind(crypto) });
+    expect(await sendTally(pilpres(['1', '2', '3']), deps(async () => refused(500)))).toMatchObject({ kind: 'uploadFailed' });
+    const marks = [JSON.parse(await documents.readText(unsentRecordOf(expectedPath))).send];
+    marks.push(await writeUnsent(documents, expectedPath, '{}'));
+    expect(marks.map((mark) => /^[0-9a-f]{32}$/.test(mark))).toEqual([true, true]);
+    expect(marks[0]).not.toBe(marks[1]);
   });
 });

@@ -2,17 +2,23 @@
  * The send of every tally screen: the DPT check, the vote file written whole,
  * its upload, and what the cadre is to be told. It changes nothing on the
  * screen itself; the screen applies the outcome (or drops it when it was left).
- * Sends of one file take turns, from whichever screen or role: a send waits
- * until the last one's request has ended, so an older tally's answer never
- * speaks for a newer one and never reaches the server after it.
+ * A pressed send saves its tally at once, so a tally that waits is never only
+ * in memory: the saves of one file run one after the other, in the order of
+ * the presses. Its upload then takes its turn, from whichever screen or role:
+ * it waits until the last upload of that file has ended (on Android, its native
+ * request too, up to the longest that request can run: see `nativeRequestBound`).
+ * So an older tally's answer never speaks for a newer one; only past that bound
+ * can an older tally still reach the server after a newer one, and then only
+ * the upload server can order them, by the file's "timestamp".
  */
 import { errorText, failureText, noAnswerText } from '../../../util/failureText';
 import type { Outcome } from '../../../core/api/outcome';
 import type { DocumentsDirectory } from '../../../platform/documents';
+import { hiddenRedirectStatus } from '../../../platform/http';
 import { isNative } from '../../../platform/runtime';
 import type { TallyMember } from '../../../util/contests';
 import { ownPartyAcronym } from '../../../util/contests';
-import { inTurn, type Turn } from '../../../util/inTurn';
+import { holdWhileRunning, inTurn, type Turn } from '../../../util/inTurn';
 import { noDptText, overDptText, savingFailedText, serverDownText, uploadRefusedText } from '../../../util/texts';
 import { candidateVoteDetail, partyVoteDetail, voteFileBody, type FileStation, type VoteDetailEntry } from '../../../util/voteFile';
 import { recordAcknowledged, writeUnsent } from '../../../util/voteFileDelivery';
@@ -103,34 +109,60 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
     return savingFailed(error);
   }
   const { path, body } = file;
-  return inTurn(path, (turn) => writeAndUpload(path, body, deps, turn));
+  // both turns are taken now, at the press: the saves and the uploads of one file go in its order
+  const saving = inTurn(savesOf(path), () => saveUnsent(path, body, deps));
+  const uploading = inTurn(path, (turn) => uploadSaved(path, body, saving, deps, turn));
+  // a tally that could not be saved is told at once, not after an earlier upload
+  const saved = await saving;
+  return saved.kind === 'failed' ? saved.outcome : uploading;
 }
 
 function savingFailed(error: unknown): SendOutcome {
   return { kind: 'failed', message: savingFailedText(errorText(error)) };
 }
 
-async function writeAndUpload(path: string, body: string, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
-  let mark: string;
+/**
+ * The turns of what a file and its record are written and removed by: a newer press's
+ * save and an older send's acknowledgement never interleave, so the acknowledgement
+ * never reads its own record and then removes the newer one written meanwhile.
+ */
+function savesOf(path: string): string {
+  return `${path}#saves`;
+}
+
+type Saved = { kind: 'saved'; mark: string } | { kind: 'failed'; outcome: SendOutcome };
+
+// never rejects: its outcome may wait for an earlier upload before anyone reads it
+async function saveUnsent(path: string, body: string, deps: SendDeps): Promise<Saved> {
   try {
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
-    mark = await writeUnsent(deps.documents, path, body);
+    const mark = await writeUnsent(deps.documents, path, body);
     benchMark('written');
+    return { kind: 'saved', mark };
   } catch (error) {
-    return savingFailed(error);
+    return { kind: 'failed', outcome: savingFailed(error) };
   }
+}
+
+function refusedUploadText(status: number): string {
+  if (status === 401) return serverDownText;
+  return uploadRefusedText(status === hiddenRedirectStatus ? '3xx' : status);
+}
+
+async function uploadSaved(path: string, body: string, saving: Promise<Saved>, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
+  const saved = await saving;
+  if (saved.kind === 'failed') return saved.outcome;
 
   let upload: Outcome<unknown>;
   try {
-    upload = await deps.upload(baseName(path), body);
+    upload = holdWhileRunning(turn, await deps.upload(baseName(path), body));
   } catch (error) {
     return { kind: 'failed', message: await failureText(error) };
   }
-  // our timer gave up, the request may not have: the next send of this file waits for it
-  if (upload.kind === 'lost' && upload.error.settled) turn.holdUntil(upload.error.settled);
   if (upload.kind === 'lost') return { kind: 'uploadFailed', message: await noAnswerText() };
-  if (upload.kind === 'refused') return { kind: 'uploadFailed', message: upload.status === 401 ? serverDownText : uploadRefusedText(upload.status) };
-  // the server has it; a record that cannot be removed only asks for a needless resend
-  await recordAcknowledged(deps.documents, path, mark).catch(() => undefined);
+  if (upload.kind === 'refused') return { kind: 'uploadFailed', message: refusedUploadText(upload.status) };
+  // the server has it; a record that cannot be removed only asks for a needless resend.
+  // A newer press has written its own record by now, and this one leaves it.
+  await inTurn(savesOf(path), () => recordAcknowledged(deps.documents, path, saved.mark)).catch(() => undefined);
   return { kind: 'sent' };
 }
