@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { APP, control, demo, expectTop, openApp, routeNames, seedSession, signIn, storedSession } from './support';
 
@@ -55,5 +56,27 @@ describe('start routing', () => {
     await page.getByRole('status').filter({ hasText: 'Rapat Koordinasi' }).waitFor();
     const shown = await page.evaluate(() => window.__standIn?.notifications?.shown);
     expect(shown).toEqual([expect.objectContaining({ channelId: 'Rapat Koordinasi', title: 'Rapat Koordinasi', body: 'Pukul 19.00 di posko', payload: null })]);
+  });
+});
+
+describe('the page of the browser build', () => {
+  it('shows the app’s launcher icon, and asks the app’s origin for nothing it lacks', async () => {
+    const page = await openApp();
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().startsWith(APP) && response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    // the browser's own requests (a /favicon.ico without an icon) are told only on the console
+    page.on('console', (message) => {
+      if (message.text().startsWith('Failed to load resource') && message.location().url.startsWith(APP)) missing.push(message.location().url);
+    });
+    const icon = page.waitForResponse(`${APP}/favicon.png`, { timeout: 5000 });
+    await page.reload();
+    await expectTop(page, 'LoginScreen');
+    expect((await icon).status()).toBe(200);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const served = Buffer.from(await (await fetch(new URL(href ?? '', APP))).arrayBuffer());
+    expect(served).toEqual(readFileSync('android/app/src/main/res/mipmap-xhdpi/ic_launcher.png'));
+    expect(missing).toEqual([]);
   });
 });

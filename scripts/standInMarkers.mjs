@@ -7,10 +7,15 @@ import { join } from 'node:path';
 // send's user-timing marks
 export const markers = ['__standIn', 'TQ3A.230805.001', 'web-standin-push-token', 'standin-notifications', 'tally:send', 'tally:built', 'tally:written'];
 
-/** The markers found in the JavaScript of a built app; a folder without JavaScript is no build. */
-export function markersIn(dir) {
+/** The JavaScript of a built app, in one text; a folder without JavaScript is no build. */
+export function scriptOf(dir) {
   const scripts = readdirSync(dir, { recursive: true }).filter((file) => file.endsWith('.js'));
   if (scripts.length === 0) throw new Error(`${dir} holds no built app`);
-  const text = scripts.map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+  return scripts.map((file) => readFileSync(join(dir, file), 'utf8')).join('\n');
+}
+
+/** The markers found in the JavaScript of a built app. */
+export function markersIn(dir) {
+  const text = scriptOf(dir);
   return markers.filter((marker) => text.includes(marker));
 }

@@ -31,8 +31,8 @@ function phone(createSilentChannel: (settings: ChannelSettings) => Promise<void>
 describe('notification channels on the phone', () => {
   it.each([
     ['an empty body', 'Rapat', '', { id: 'Rapat', name: 'Sedrel' }],
-    ['an empty title', '', 'Jam 9 di posko', { id: 'Sedrel', name: 'Jam 9 di posko' }],
-    ['blank title and body', ' ', '  ', { id: 'Sedrel', name: 'Sedrel' }],
+    ['an empty title', '', 'Jam 9 di posko', { id: 'SedrelPush', name: 'Jam 9 di posko' }],
+    ['blank title and body', ' ', '  ', { id: 'SedrelPush', name: 'Sedrel' }],
   ])('names the channel of a push with %s', async (_, title, body, expected) => {
     const channels: ChannelSettings[] = [];
     const { service, scheduled } = phone(async (settings) => void channels.push(settings));

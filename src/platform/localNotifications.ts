@@ -34,8 +34,10 @@ export interface LocalNotificationService {
 
 export type ChannelSettings = Parameters<DeviceExtrasPlugin['createSilentChannel']>[0];
 
-// a push names its channel by its title and body, either of which may be empty; Android refuses that
-const orFallback = (text: string) => (text.trim() === '' ? 'Sedrel' : text);
+// A push names its channel by its title and body, either of which may be empty; Android refuses that.
+// The fallback id is not the upload notices' "Sedrel": a push there would rename their channel.
+const fallbackChannel = { id: 'SedrelPush', name: 'Sedrel' };
+const orFallback = (text: string, fallback: string) => (text.trim() === '' ? fallback : text);
 
 /**
  * The Android channel a notice is first shown on. A channel keeps the settings it
@@ -43,7 +45,7 @@ const orFallback = (text: string) => (text.trim() === '' ? 'Sedrel' : text);
  * notice on it, success or failure alike. The app plays the failure sound itself.
  */
 export function channelOf(notice: LocalNotice): ChannelSettings {
-  return { id: orFallback(notice.channelId), name: orFallback(notice.channelName), importance: 5, vibration: notice.vibrate, lights: notice.lights };
+  return { id: orFallback(notice.channelId, fallbackChannel.id), name: orFallback(notice.channelName, fallbackChannel.name), importance: 5, vibration: notice.vibrate, lights: notice.lights };
 }
 
 export function nativeNotifications(

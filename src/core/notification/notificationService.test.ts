@@ -37,6 +37,26 @@ describe('local notifications', () => {
     expect(steps).toEqual(['channel Sedrel', 'notice on Sedrel', 'notice on Sedrel', 'channel Rapat', 'notice on Rapat']);
   });
 
+  it('shows a push without a title on a channel of its own, never on the upload notices’ channel', async () => {
+    const channels: ChannelSettings[] = [];
+    const scheduled: Array<string | undefined> = [];
+    const service = nativeNotifications(
+      {
+        addListener: vi.fn(async () => ({ remove: async () => {} })),
+        schedule: vi.fn(async ({ notifications }) => (scheduled.push(notifications[0].channelId), { notifications: [] })),
+      },
+      { createSilentChannel: async (settings) => void channels.push(settings) },
+    );
+    await service.show(noticeOf('success', null, null));
+    await service.show(noticeOf('push', '', 'Jam 9 di posko'));
+    await service.show(noticeOf('push', ' ', ''));
+    expect(channels).toMatchObject([
+      { id: 'Sedrel', name: 'Sedrel Notification' },
+      { id: 'SedrelPush', name: 'Jam 9 di posko' },
+    ]);
+    expect(scheduled).toEqual(['Sedrel', 'SedrelPush', 'SedrelPush']);
+  });
+
   it('gives every notice a fresh identifier', () => {
     const ids = new Set(Array.from({ length: 50 }, () => noticeOf('success', null, null).id));
     expect(ids.size).toBe(50);

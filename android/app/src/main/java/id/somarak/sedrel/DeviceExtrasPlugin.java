@@ -25,7 +25,9 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 @CapacitorPlugin(name = "DeviceExtras")
 public class DeviceExtrasPlugin extends Plugin {
     private static final int STORAGE_REQUEST = 4711;
-    private static final String FALLBACK_CHANNEL = "Sedrel";
+    // not the upload notices' channel id "Sedrel": a push without a title would rename that channel
+    private static final String FALLBACK_CHANNEL_ID = "SedrelPush";
+    private static final String FALLBACK_CHANNEL_NAME = "Sedrel";
 
     @PluginMethod
     public void getInfo(PluginCall call) {
@@ -68,8 +70,8 @@ public class DeviceExtrasPlugin extends Plugin {
     @PluginMethod
     public void createSilentChannel(PluginCall call) {
         // a push names its channel by its title and body, which may be empty; Android refuses an empty name
-        String id = orFallback(call.getString("id"));
-        String name = orFallback(call.getString("name"));
+        String id = orFallback(call.getString("id"), FALLBACK_CHANNEL_ID);
+        String name = orFallback(call.getString("name"), FALLBACK_CHANNEL_NAME);
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
             try {
                 NotificationChannel channel = new NotificationChannel(id, name, call.getInt("importance", NotificationManager.IMPORTANCE_HIGH));
@@ -87,8 +89,8 @@ public class DeviceExtrasPlugin extends Plugin {
         call.resolve();
     }
 
-    private static String orFallback(String text) {
-        return text == null || text.trim().isEmpty() ? FALLBACK_CHANNEL : text;
+    private static String orFallback(String text, String fallback) {
+        return text == null || text.trim().isEmpty() ? fallback : text;
     }
 
     private JSObject status(boolean allFiles) {
