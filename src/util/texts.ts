@@ -22,8 +22,10 @@ export function uploadRefusedText(status: number): string {
 /** The one line the browser build shows inside the phone's shell, where it refuses to start. */
 export const notForThePhoneText = 'Versi aplikasi ini bukan untuk ponsel.';
 
+/** The line alone when the fault says nothing more. */
 export function savingFailedText(detail: string): string {
-  return `C1 Plano Gagal Disimpan di Perangkat: ${detail}`;
+  const line = 'C1 Plano Gagal Disimpan di Perangkat';
+  return detail === '' ? line : `${line}: ${detail}`;
 }
 
 /** The two notices of a vote file's upload. */
