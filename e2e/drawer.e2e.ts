@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { drawerLabels, openDrawer, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, routeNames, storedSession, top } from './support';
+import { dialogText } from './tallySupport';
 
 const question = 'Apakah Anda Yakin Ingin Keluar?';
 const notConnected = 'Anda Tidak Terhubung ke Internet';
@@ -90,7 +91,7 @@ describe('sign-out', () => {
     // a first refused try, online, so that the browser has loaded all it needs before going offline
     await control.override({ method: 'POST', path: '/mobile/logout', times: 1, status: 500, body: {} });
     await keluar(page).click();
-    await expectTop(page, 'showCustomDialogNoInternet');
+    expect(await dialogText(page, 'showCustomDialogNoInternet')).toBe('Server Sedang Tidak Aktif');
     await top(page).getByRole('button', { name: 'Kembali' }).click();
 
     await page.context().setOffline(true);
@@ -111,9 +112,9 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['500', { status: 500, body: { message: 'down' } }, notConnected],
-    ['401', { status: 401, raw: 'Unauthorized' }, notConnected],
-    // online, no answer is the server's fault
+    // online, a refusal or no answer is the server's fault
+    ['500', { status: 500, body: { message: 'down' } }, 'Server Sedang Tidak Aktif'],
+    ['401', { status: 401, raw: 'Unauthorized' }, 'Server Sedang Tidak Aktif'],
     ['no answer', { drop: true }, 'Server Sedang Tidak Aktif'],
   ])('answered %s shows its dialog over the confirmation and keeps the session', async (_, override, message) => {
     await control.override({ method: 'POST', path: '/mobile/logout', ...override });
@@ -122,6 +123,7 @@ describe('sign-out', () => {
     await keluar(page).click();
     await expectTop(page, 'showCustomDialogNoInternet');
     await top(page).getByText(message).waitFor();
+    expect(await dialogText(page, 'showCustomDialogNoInternet')).toBe(message);
     expect(await routeNames(page)).toEqual(['HomeScreen', 'WPopUpLeft', 'showCustomDialogNoInternet']);
     expect((await storedSession(page)).role).toBe('B1');
     expect(await tokenDeleted(page)).toBe(0);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openReset, resetField, resetSend } from './drawerSupport';
 import { control, demo, expectTop, routeNames, top } from './support';
+import { closeDialog, dialogText } from './tallySupport';
 
 const path = '/mobile/force-logout';
 
@@ -52,6 +53,24 @@ describe('reset of a star one sign-in', () => {
     await expectTop(page, 'showCustomDialogNoInternet');
     await top(page).getByText(message).waitFor();
     expect((await control.requestsTo('POST', path))[0].fields[0]).toEqual(['nikb1', nik]);
+  });
+
+  it.each([
+    ['500 with a message', { status: 500, body: { message: 'down' } }, 'down'],
+    ['500 without a message', { status: 500, body: {} }, 'Server Sedang Tidak Aktif'],
+    ['500 with an empty message', { status: 500, body: { message: '' } }, 'Server Sedang Tidak Aktif'],
+    // an answer that cannot be read still tells the star two that nothing was reset
+    ['500 with an empty body', { status: 500 }, 'Server Sedang Tidak Aktif'],
+    ['502 with a page', { status: 502, raw: '<html><body>Bad Gateway</body></html>' }, 'Server Sedang Tidak Aktif'],
+  ])('a reset answered %s shows its dialog', async (_, override, message) => {
+    await control.override({ method: 'POST', path, ...override });
+    const page = await openReset();
+    await field(page).fill(demo.otherStarOne);
+    await send(page).click();
+    expect(await dialogText(page, 'showCustomDialogNoInternet')).toBe(message);
+    await closeDialog(page);
+    await expectTop(page, 'ResetLoginScreen');
+    expect(await field(page).inputValue()).toBe(demo.otherStarOne);
   });
 
   it('a second tap while the reset runs sends nothing more', async () => {

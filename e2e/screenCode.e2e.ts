@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, routeNames, top } from './support';
-import { closeDialog } from './tallySupport';
+import { closeDialog, fillAll, openTally, sendButton, starOneHome } from './tallySupport';
 
 beforeEach(async () => {
   await control.reset();
@@ -30,5 +30,31 @@ describe('a screen whose code could not be fetched', () => {
     await top(page).locator('.history-row').first().waitFor();
     expect(await routeNames(page)).toEqual(['HomeScreen', 'HistoryNotificationScreen']);
     expect(fetched).toBeGreaterThan(failedFetches);
+  });
+
+  it('the delivery screen draws after an accepted send, though no more code can be fetched by then', async () => {
+    const page = await starOneHome();
+    const deliveryCode = page.waitForResponse((response) => /\/assets\/DeliveryScreen-[^/]*\.js$/.test(response.url()), { timeout: 8000 });
+    await openTally(page, 'DPD');
+    // fetched as the tally opens, before the send
+    expect((await deliveryCode).ok()).toBe(true);
+    let refused = 0;
+    await page.route(/\/assets\/[^/]*\.(js|css)$/, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+
+    await fillAll(page, () => '1');
+    await sendButton(page).click();
+    await expectTop(page, 'DeliveryScreen');
+    await top(page).locator('.w-notification-line').first().waitFor();
+    expect(await top(page).locator('.w-notification-line').allTextContents()).toEqual([
+      'REKAP C1 PLANO SUDAH',
+      'TERKIRIM. MOHON APLIKASI',
+      'JANGAN DI UNINSTALL DULU',
+    ]);
+    expect(await page.getByText('Anda Tidak Terhubung ke Internet').count()).toBe(0);
+    expect(await routeNames(page)).toEqual(['HomeScreen', 'TpsB1DpdScreen', 'DeliveryScreen']);
+    expect(refused).toBe(0);
   });
 });

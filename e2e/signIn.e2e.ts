@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top } from './support';
+import { dialogText } from './tallySupport';
 
 beforeEach(async () => {
   await control.reset();
@@ -70,8 +71,12 @@ describe('sign-in', () => {
 
   it.each([
     ['an unknown NIK (404)', undefined, 'NIK Anda Tidak Terdaftar!'],
+    ['404 with a message', { status: 404, body: { message: 'not found' } }, 'NIK Anda Tidak Terdaftar!'],
+    // a busy server must not tell a registered cadre he is not
+    ['429 with a message', { status: 429, body: { message: 'Too Many Requests' } }, 'Server Sedang Tidak Aktif'],
     ['500 with a message', { status: 500, body: { message: 'Database sedang pemeliharaan' } }, 'Database sedang pemeliharaan'],
-    ['500 without a message', { status: 500, body: {} }, 'null'],
+    ['500 with the message "down"', { status: 500, body: { message: 'down' } }, 'down'],
+    ['500 without a message', { status: 500, body: {} }, 'Server Sedang Tidak Aktif'],
     ['502', { status: 502, body: {} }, 'Server Sedang Tidak Aktif'],
     // an answer that cannot be read says the server is down, never how it failed to read
     ['a captive Wi-Fi page answered 200', { status: 200, raw: '<html><body>Login ke Wi-Fi</body></html>' }, 'Server Sedang Tidak Aktif'],
@@ -83,7 +88,7 @@ describe('sign-in', () => {
     [
       'a cadre NIK that is a number',
       { status: 200, body: { results: { data: { token: 't', user: { type: 'B1', cadre: { NIK: 3201010101900001 } } } } } },
-      'form field "NIK" is not a text',
+      'form field "NIK" is not a text (number)',
     ],
   ])('a sign-in answered with %s ends in its dialog and stores nothing', async (_, override, message) => {
     if (override) await control.override({ method: 'POST', path: '/auth/login/mobile', ...override });
@@ -91,6 +96,7 @@ describe('sign-in', () => {
     await signIn(page, override ? demo.starOne : demo.unknown);
     await expectTop(page, 'showCustomDialogFailed');
     await top(page).getByText(message).waitFor();
+    expect(await dialogText(page)).toBe(message);
     expect(await storedSession(page)).toEqual({});
     expect(await control.requestsTo('POST', '/mobile/login-history')).toEqual([]);
 

@@ -11,6 +11,19 @@ const atStart =
   () =>
     screen;
 
+const deliveryScreen = onDemandScreen(() => import('./view/TpsStack/DeliveryStack/DeliveryScreen'));
+
+/**
+ * A tally screen. Its accepted send opens the delivery screen, when the phone may have
+ * lost its network; so that code is fetched as the tally opens.
+ */
+const tallyScreen =
+  <P extends object>(screen: () => ComponentType<P>) =>
+  () => {
+    deliveryScreen.preload();
+    return screen();
+  };
+
 /**
  * Each key's component for one opening of its screen. Screens after sign-in are loaded
  * when first opened, to keep the start small. Code that cannot be fetched is a lost
@@ -22,11 +35,11 @@ const screens: { [K in ScreenKey]: () => ComponentType<ScreenProps[K]> } = {
   LoginScreen: atStart(LoginScreen),
   HomeScreen: onDemandScreen(() => import('./view/HomeStack/HomeScreen')),
   HomeScreenB34: onDemandScreen(() => import('./view/HomeStack/HomeScreenB34')),
-  DeliveryScreen: onDemandScreen(() => import('./view/TpsStack/DeliveryStack/DeliveryScreen')),
+  DeliveryScreen: deliveryScreen,
   HistoryNotificationScreen: onDemandScreen(() => import('./view/HistoryNotificationStack/HistoryNotificationScreen')),
   ResetLoginScreen: onDemandScreen(() => import('./view/ResetLoginStack/ResetLoginScreen')),
-  PartyTallyScreen: onDemandScreen(() => import('./view/HomeStack/TpsB1Stack/PartyTallyScreen')),
-  CandidateTallyScreen: onDemandScreen(() => import('./view/HomeStack/TpsB1Stack/CandidateTallyScreen')),
+  PartyTallyScreen: tallyScreen(onDemandScreen(() => import('./view/HomeStack/TpsB1Stack/PartyTallyScreen'))),
+  CandidateTallyScreen: tallyScreen(onDemandScreen(() => import('./view/HomeStack/TpsB1Stack/CandidateTallyScreen'))),
   TpsVillageScreen: onDemandScreen(() => import('./view/TpsStack/TpsVillageScreen')),
   TpsScreen: onDemandScreen(() => import('./view/TpsStack/TpsScreen')),
   TpsB34LevelScreen: onDemandScreen(() => import('./view/TpsStack/TpsB34/TpsB34LevelScreen')),

@@ -48,8 +48,9 @@ describe('sign-out request', () => {
 
   it.each([
     ['no connection', false, async () => new Response('{}', { status: 200 }), 'Anda Tidak Terhubung ke Internet'],
-    ['401', true, async () => new Response('{"message":"expired"}', { status: 401 }), 'Anda Tidak Terhubung ke Internet'],
-    ['500', true, async () => new Response('oops', { status: 500 }), 'Anda Tidak Terhubung ke Internet'],
+    // online, a refusal is the server's fault too
+    ['401', true, async () => new Response('{"message":"expired"}', { status: 401 }), 'Server Sedang Tidak Aktif'],
+    ['500', true, async () => new Response('oops', { status: 500 }), 'Server Sedang Tidak Aktif'],
     // online, a server that does not answer is down: no signal to look for
     ['no answer', true, async () => Promise.reject(new TypeError('Failed to fetch')), 'Server Sedang Tidak Aktif'],
   ])('keeps the session on %s', async (_, connected, respond, message) => {
@@ -59,9 +60,12 @@ describe('sign-out request', () => {
     if (!connected) expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('tells no answer by the network as it is after the request', async () => {
+  it.each([
+    ['no answer', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', async () => new Response('{}', { status: 500 })],
+  ])('tells %s by the network as it is after the request', async (_, respond) => {
     vi.mocked(isConnected).mockResolvedValueOnce(true).mockResolvedValueOnce(false);
-    answerWith(async () => Promise.reject(new TypeError('Failed to fetch')));
+    answerWith(respond);
     expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: false, message: 'Anda Tidak Terhubung ke Internet' });
   });
 });

@@ -22,8 +22,8 @@ export async function requestSignOut(cadre: Record<string, unknown>, token: stri
     if (!(await isConnected())) return { signedOut: false, message: notConnectedText };
     const { buildId } = await device.getInfo();
     const outcome = await logout(textOf(cadre['NIK']), buildId, token);
-    if (outcome.kind === 'lost') return { signedOut: false, message: await noAnswerText() };
-    if (outcome.kind === 'refused') return { signedOut: false, message: notConnectedText };
+    // refused or unanswered, the network tells whose fault it is: with one, the server's
+    if (outcome.kind !== 'ok') return { signedOut: false, message: await noAnswerText() };
     return { signedOut: true };
   } catch (error) {
     return { signedOut: false, message: await failureText(error) };

@@ -23,6 +23,8 @@ describe('the text of a failure', () => {
     ['an answer that cannot be read, offline by now', unreadable(), false, 'Server Sedang Tidak Aktif'],
     ['a fault of our own', new FormValueError('NIK', 3201), true, 'form field "NIK" is not a text (number)'],
     ['a thrown text', 'oops', false, 'oops'],
+    // no class name reaches the screen
+    ['a fault of our own without a message', new TypeError(''), true, ''],
   ])('%s', async (_, error, online, text) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     expect(await failureText(error)).toBe(text);

@@ -5,9 +5,9 @@ import { notConnectedText, serverDownText } from './texts';
 import { ConnectionError } from '../platform/http';
 
 /**
- * What a cadre is told when no answer came. Only the phone knows whether it has a
- * network: with one, the fault is on the server's side, and looking for signal
- * would not help him.
+ * What a cadre is told when no answer came, or when a refusal would otherwise blame his
+ * connection. Only the phone knows whether it has a network: with one, the fault is on
+ * the server's side, and looking for signal would not help him.
  */
 export async function noAnswerText(): Promise<string> {
   let connected: boolean;
@@ -29,8 +29,12 @@ export async function failureText(error: unknown): Promise<string> {
   return errorText(error);
 }
 
-/** The text of a caught error of our own code: its message, without the class a cadre cannot act on. */
+/**
+ * The text of a caught error of our own code: its message, empty when it has none. Its
+ * class is no text a cadre can act on.
+ */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message || error.name;
+  if (error instanceof Error) return error.message;
+  if (error === undefined || error === null) return '';
   return textOf(error);
 }

@@ -20,21 +20,13 @@ export function uploadRefusedText(status: number | '3xx'): string {
   return `Gagal Mengunggah File: Server Menjawab ${status}`;
 }
 
-/**
- * What a refusal whose body carries no "message" reads as. The report screens say the
- * server is down; the reset and the sign-in's 500 show the absent value as written.
- */
-export const withoutMessageTexts = {
-  reports: serverDownText,
-  resetLogin: 'null',
-  signIn: 'null',
-} as const;
-
 /** The one line the browser build shows inside the phone's shell, where it refuses to start. */
 export const notForThePhoneText = 'Versi aplikasi ini bukan untuk ponsel.';
 
+/** The line alone when the fault says nothing more. */
 export function savingFailedText(detail: string): string {
-  return `C1 Plano Gagal Disimpan di Perangkat: ${detail}`;
+  const line = 'C1 Plano Gagal Disimpan di Perangkat';
+  return detail === '' ? line : `${line}: ${detail}`;
 }
 
 /** The two notices of a vote file's upload. */

@@ -35,8 +35,16 @@ describe('outcomes', () => {
     await expect(outcomeOf(Promise.reject(new RangeError('x')), ignoreBody)).rejects.toThrow(RangeError);
   });
 
-  it('a refusal reads as its message, or as the text given for none', () => {
-    const refusal = (message: unknown): Refused => ({ kind: 'refused', status: 500, message });
-    expect([refusalMessage(refusal('down'), '-'), refusalMessage(refusal(7), '-'), refusalMessage(refusal(undefined), '-')]).toEqual(['down', '7', '-']);
+  it.each([
+    ['a message', 401, '{"message":"Token tidak valid"}', 'Token tidak valid'],
+    ['a message that is a number', 500, '{"message":7}', '7'],
+    ['no message', 500, '{}', 'Server Sedang Tidak Aktif'],
+    ['a null message', 400, '{"message":null}', 'Server Sedang Tidak Aktif'],
+    ['an empty message', 500, '{"message":""}', 'Server Sedang Tidak Aktif'],
+    ['a message reading "null"', 500, '{"message":"null"}', 'Server Sedang Tidak Aktif'],
+    ['a page of text', 502, '<html>Bad Gateway</html>', 'Server Sedang Tidak Aktif'],
+    ['an empty body', 500, '', 'Server Sedang Tidak Aktif'],
+  ])('a refusal with %s reads %j', async (_, status, body, text) => {
+    expect(refusalMessage((await outcomeOf(answered(status, body), ignoreBody)) as Refused)).toBe(text);
   });
 });

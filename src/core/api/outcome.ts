@@ -2,6 +2,7 @@
 import { type Decoder, DecodeError, decodeJsonText } from '../model/decode';
 import { refusalBody } from '../model/refusal';
 import { textOf } from '../model/plainText';
+import { serverDownText } from '../../util/texts';
 import { ConnectionError, type HttpAnswer } from '../../platform/http';
 
 export type Refused = {
@@ -48,9 +49,13 @@ export async function outcomeOf<T>(request: Promise<HttpAnswer>, read: BodyReade
   }
 }
 
-/** A refusal's "message" as the cadre reads it, or `withoutOne` when it carries none. */
-export function refusalMessage(refusal: Refused, withoutOne: string): string {
-  return refusal.message === undefined ? withoutOne : textOf(refusal.message);
+/**
+ * A refusal's "message" as the cadre reads it. A refusal that says nothing (no message,
+ * an empty one, or one whose text is "null") is the server's fault as well.
+ */
+export function refusalMessage(refusal: Refused): string {
+  const text = refusal.message === undefined ? '' : textOf(refusal.message);
+  return text === '' || text === 'null' ? serverDownText : text;
 }
 
 /**

@@ -55,7 +55,10 @@ describe('signing in', () => {
     ['404', { status: 404, body: '{"message":"no"}' }, 'NIK Anda Tidak Terdaftar!'],
     ['499', { status: 499, body: '{}' }, 'NIK Anda Tidak Terdaftar!'],
     ['500 with a message', { status: 500, body: '{"message":"Database down"}' }, 'Database down'],
-    ['500 without a message', { status: 500, body: '{}' }, 'null'],
+    ['429, the server busy', { status: 429, body: '{"message":"Too Many Requests"}' }, 'Server Sedang Tidak Aktif'],
+    ['428', { status: 428, body: '{}' }, 'NIK Anda Tidak Terdaftar!'],
+    ['500 without a message', { status: 500, body: '{}' }, 'Server Sedang Tidak Aktif'],
+    ['500 with an empty message', { status: 500, body: '{"message":""}' }, 'Server Sedang Tidak Aktif'],
     ['502', { status: 502, body: '{}' }, 'Server Sedang Tidak Aktif'],
     // an answer that cannot be read is the server's fault; no decoder path reaches the cadre
     ['a 200 without "data"', { status: 200, body: '{"results":{}}' }, 'Server Sedang Tidak Aktif'],

@@ -5,7 +5,7 @@ import { sessionManager as defaultSessionManager, type SessionManager } from '..
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';
 import { isObject } from '../../core/model/plainText';
-import { notRegisteredText, serverDownText, withoutMessageTexts } from '../../util/texts';
+import { notRegisteredText, serverDownText } from '../../util/texts';
 
 export type LoginOutcome = { kind: 'signedIn'; role: string } | { kind: 'failed'; message: string };
 
@@ -25,11 +25,14 @@ const defaults: LoginDeps = {
   sessionManager: defaultSessionManager,
 };
 
-/** A refused sign-in; a body that cannot be read (a gateway's page) is the server's fault, whatever the status. */
+/**
+ * A refused sign-in. A body that cannot be read (a gateway's page) is the server's fault,
+ * whatever the status; so is 429: a busy server must not tell a registered cadre he is not.
+ */
 function refusalText(refusal: Refused): string {
-  if (refusal.unreadable) return serverDownText;
+  if (refusal.unreadable || refusal.status === 429) return serverDownText;
   if (refusal.status >= 400 && refusal.status <= 499) return notRegisteredText;
-  if (refusal.status === 500) return refusalMessage(refusal, withoutMessageTexts.signIn);
+  if (refusal.status === 500) return refusalMessage(refusal);
   return serverDownText;
 }
 

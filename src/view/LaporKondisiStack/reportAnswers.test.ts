@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionError, type HttpAnswer } from '../../platform/http';
-import { ignoreBody, jsonBody, outcomeOf, type Refused } from '../../core/api/outcome';
+import { ignoreBody, jsonBody, outcomeOf } from '../../core/api/outcome';
 import { conditionReportRow, receivedReportRow } from '../../core/model/conditionReport';
 import type { Decoder } from '../../core/model/decode';
 import { pageRows } from '../../core/model/page';
-import { refusalText, reportFieldsFilled, reportPage, sendOutcome } from './reportAnswers';
+import { reportFieldsFilled, reportPage, sendOutcome } from './reportAnswers';
 
 const page = (rows: unknown) => ({ status: 200, body: JSON.stringify({ message: 'ok', results: { data: { count: 1, rows } } }) });
 /** The outcome of a page answer, as the list call reads it. */
@@ -21,18 +21,6 @@ describe('report fields', () => {
     ['Banjir', '', false],
   ])('%j and %j filled: %s', (title, content, filled) => {
     expect(reportFieldsFilled(title, content)).toBe(filled);
-  });
-});
-
-describe('refusals', () => {
-  it.each([
-    ['a message', { status: 401, body: '{"message":"Token tidak valid"}' }, 'Token tidak valid'],
-    ['no message', { status: 500, body: '{}' }, 'Server Sedang Tidak Aktif'],
-    ['a null message', { status: 500, body: '{"message":null}' }, 'Server Sedang Tidak Aktif'],
-    ['a page of text', { status: 502, body: '<html>Bad Gateway</html>' }, 'Server Sedang Tidak Aktif'],
-    ['an empty body', { status: 500, body: '' }, 'Server Sedang Tidak Aktif'],
-  ])('an answer with %s reads %j', async (_, answer, text) => {
-    expect(refusalText((await sent(answer)) as Refused)).toBe(text);
   });
 });
 

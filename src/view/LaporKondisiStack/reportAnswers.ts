@@ -1,7 +1,7 @@
 /** What the condition-report screens make of the outcomes of their calls. */
 import { failureText, noAnswerText } from '../../util/failureText';
-import { refusalMessage, type Outcome, type Refused } from '../../core/api/outcome';
-import { reportSentText, withoutMessageTexts } from '../../util/texts';
+import { refusalMessage, type Outcome } from '../../core/api/outcome';
+import { reportSentText } from '../../util/texts';
 
 /** Both report lists ask for ten reports a page, from page 1. */
 export const reportPageSize = 10;
@@ -10,11 +10,6 @@ export const reportFirstPage = 1;
 /** The report fields take any text but an empty one; spaces only are a text too. */
 export function reportFieldsFilled(title: string, content: string): boolean {
   return title.length > 0 && content.length > 0;
-}
-
-/** The "message" of a refusal, or "Server Sedang Tidak Aktif" when it carries none. */
-export function refusalText(refusal: Refused): string {
-  return refusalMessage(refusal, withoutMessageTexts.reports);
 }
 
 export type PageAnswer<Row> = { kind: 'rows'; rows: Row[] | undefined } | { kind: 'refused'; message: string };
@@ -28,7 +23,7 @@ export function reportPage<Row>(outcome: Outcome<Row[] | undefined>): PageAnswer
     case 'ok':
       return { kind: 'rows', rows: outcome.data };
     case 'refused':
-      return { kind: 'refused', message: refusalText(outcome) };
+      return { kind: 'refused', message: refusalMessage(outcome) };
     case 'lost':
       throw outcome.error;
   }
@@ -51,7 +46,7 @@ export async function sendOutcome(request: Promise<Outcome<unknown>>): Promise<S
     case 'ok':
       return { dialog: 'send', message: reportSentText };
     case 'refused':
-      return { dialog: 'failed', message: refusalText(outcome) };
+      return { dialog: 'failed', message: refusalMessage(outcome) };
     case 'lost':
       return { dialog: 'noInternet', message: await noAnswerText() };
   }

@@ -25,8 +25,8 @@ export default function ResetLoginScreen() {
   const sendResetLogin = async () => {
     try {
       const outcome = await resetOutcome(await route.lifetime.guard(forceLogout(nikb1, session.cadre['NIK'], session.token)));
-      if (outcome?.dialog === 'send') showCustomDialogSend(screen, outcome.message, (dialog) => navigator.pop(dialog));
-      else if (outcome) showCustomDialogNoInternet(screen, outcome.message);
+      if (outcome.dialog === 'send') showCustomDialogSend(screen, outcome.message, (dialog) => navigator.pop(dialog));
+      else showCustomDialogNoInternet(screen, outcome.message);
     } catch (error) {
       // the star two must see that nothing was reset, and may try again
       showCustomDialogNoInternet(screen, await failureText(error));

@@ -10,8 +10,11 @@ describe('reset answer', () => {
     ['200', 200, '{"message":"Reset login berhasil"}', { dialog: 'send', message: 'Reset Login Sukses' }],
     ['200 without JSON', 200, '', { dialog: 'send', message: 'Reset Login Sukses' }],
     ['a refusal with a message', 404, '{"message":"NIK tidak ditemukan"}', { dialog: 'noInternet', message: 'NIK tidak ditemukan' }],
-    ['a refusal without a message', 400, '{}', { dialog: 'noInternet', message: 'null' }],
-    ['a refusal that is no JSON', 502, '<html>Bad Gateway</html>', undefined],
+    ['a refusal without a message', 400, '{}', { dialog: 'noInternet', message: 'Server Sedang Tidak Aktif' }],
+    ['500 without a message', 500, '{}', { dialog: 'noInternet', message: 'Server Sedang Tidak Aktif' }],
+    // an answer that cannot be read still tells that nothing was reset
+    ['500 with an empty body', 500, '', { dialog: 'noInternet', message: 'Server Sedang Tidak Aktif' }],
+    ['a refusal that is no JSON', 502, '<html>Bad Gateway</html>', { dialog: 'noInternet', message: 'Server Sedang Tidak Aktif' }],
   ])('%s', async (_, status, body, outcome) => {
     expect(await resetOutcome(await outcomeOf(Promise.resolve({ status, body }), ignoreBody))).toEqual(outcome);
   });

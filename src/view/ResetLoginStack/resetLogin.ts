@@ -1,9 +1,9 @@
 import { noAnswerText } from '../../util/failureText';
 import { refusalMessage, type Outcome } from '../../core/api/outcome';
-import { resetDoneText, withoutMessageTexts } from '../../util/texts';
+import { resetDoneText } from '../../util/texts';
 
-/** Which dialog the outcome of a reset asks for; undefined when it asks for none. */
-export type ResetOutcome = { dialog: 'send' | 'noInternet'; message: string } | undefined;
+/** Which dialog the outcome of a reset asks for. */
+export type ResetOutcome = { dialog: 'send' | 'noInternet'; message: string };
 
 export async function resetOutcome(outcome: Outcome<unknown>): Promise<ResetOutcome> {
   switch (outcome.kind) {
@@ -12,8 +12,7 @@ export async function resetOutcome(outcome: Outcome<unknown>): Promise<ResetOutc
     case 'lost':
       return { dialog: 'noInternet', message: await noAnswerText() };
     case 'refused':
-      // a gateway's error page says nothing the star two can act on
-      if (outcome.unreadable) return undefined;
-      return { dialog: 'noInternet', message: refusalMessage(outcome, withoutMessageTexts.resetLogin) };
+      // an answer that cannot be read still tells the star two that the reset did not go through
+      return { dialog: 'noInternet', message: refusalMessage(outcome) };
   }
 }

@@ -92,15 +92,21 @@ describe('the send', () => {
     expect(await documents.exists(expectedPath)).toBe(true);
   });
 
-  it('a write that fails is told, and nothing is uploaded', async () => {
+  it.each([
+    ['an error with its message', new Error('No space left on device'), 'C1 Plano Gagal Disimpan di Perangkat: No space left on device'],
+    // a plugin's rejection without a message: no class name reaches the screen
+    ['an error without a message', new Error(''), 'C1 Plano Gagal Disimpan di Perangkat'],
+    ['a thrown text', 'disk full', 'C1 Plano Gagal Disimpan di Perangkat: disk full'],
+    ['a thrown nothing', undefined, 'C1 Plano Gagal Disimpan di Perangkat'],
+  ])('a write that fails with %s is told, and nothing is uploaded', async (_, thrown, message) => {
     const failing = fileCalls({
       writeFile: async () => {
-        throw new Error('No space left on device');
+        throw thrown;
       },
     });
     const d = { ...deps(), documents: createDocuments(failing) };
     const outcome = await sendTally(pilpres(['1', '2', '3']), d);
-    expect(outcome).toEqual({ kind: 'failed', message: 'C1 Plano Gagal Disimpan di Perangkat: No space left on device' });
+    expect(outcome).toEqual({ kind: 'failed', message });
     expect(d.upload).not.toHaveBeenCalled();
   });
 
