@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, decodeJsonText, object } from '../core/model/decode';
-import { failureText } from './failureText';
+import { failureText, refusalMessage } from './failureText';
+import { ignoreBody, outcomeOf, type Refused } from '../core/api/outcome';
 import { FormValueError } from '../core/api/http';
 import { ConnectionError } from '../platform/http';
 
@@ -28,5 +29,22 @@ describe('the text of a failure', () => {
   ])('%s', async (_, error, online, text) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     expect(await failureText(error)).toBe(text);
+  });
+});
+
+describe('the text of a refusal', () => {
+  const answered = (status: number, body: string) => Promise.resolve({ status, body });
+
+  it.each([
+    ['a message', 401, '{"message":"Token tidak valid"}', 'Token tidak valid'],
+    ['a message that is a number', 500, '{"message":7}', '7'],
+    ['no message', 500, '{}', 'Server Sedang Tidak Aktif'],
+    ['a null message', 400, '{"message":null}', 'Server Sedang Tidak Aktif'],
+    ['an empty message', 500, '{"message":""}', 'Server Sedang Tidak Aktif'],
+    ['a message reading "null"', 500, '{"message":"null"}', 'Server Sedang Tidak Aktif'],
+    ['a page of text', 502, '<html>Bad Gateway</html>', 'Server Sedang Tidak Aktif'],
+    ['an empty body', 500, '', 'Server Sedang Tidak Aktif'],
+  ])('a refusal with %s reads %j', async (_, status, body, text) => {
+    expect(refusalMessage((await outcomeOf(answered(status, body), ignoreBody)) as Refused)).toBe(text);
   });
 });

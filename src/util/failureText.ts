@@ -3,6 +3,7 @@ import { isConnected } from '../platform/network';
 import { textOf } from '../core/model/plainText';
 import { notConnectedText, serverDownText } from './texts';
 import { ConnectionError } from '../platform/http';
+import type { Refused } from '../core/api/outcome';
 
 /**
  * What a cadre is told when no answer came, or when a refusal would otherwise blame his
@@ -37,4 +38,13 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (error === undefined || error === null) return '';
   return textOf(error);
+}
+
+/**
+ * A refusal's "message" as the cadre reads it. A refusal that says nothing (no message,
+ * an empty one, or one whose text is "null") is the server's fault as well.
+ */
+export function refusalMessage(refusal: Refused): string {
+  const text = refusal.message === undefined ? '' : textOf(refusal.message);
+  return text === '' || text === 'null' ? serverDownText : text;
 }

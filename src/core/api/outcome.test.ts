@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { object } from '../model/decode';
 import { ConnectionError } from '../../platform/http';
-import { ignoreBody, jsonBody, outcomeOf, refusalMessage, type Refused } from './outcome';
+import { ignoreBody, jsonBody, outcomeOf, type Refused } from './outcome';
 
 const answered = (status: number, body: string) => Promise.resolve({ status, body });
 
@@ -33,18 +33,5 @@ describe('outcomes', () => {
     const error = new ConnectionError(new TypeError('Failed to fetch'));
     expect(await outcomeOf(Promise.reject(error), ignoreBody)).toEqual({ kind: 'lost', error });
     await expect(outcomeOf(Promise.reject(new RangeError('x')), ignoreBody)).rejects.toThrow(RangeError);
-  });
-
-  it.each([
-    ['a message', 401, '{"message":"Token tidak valid"}', 'Token tidak valid'],
-    ['a message that is a number', 500, '{"message":7}', '7'],
-    ['no message', 500, '{}', 'Server Sedang Tidak Aktif'],
-    ['a null message', 400, '{"message":null}', 'Server Sedang Tidak Aktif'],
-    ['an empty message', 500, '{"message":""}', 'Server Sedang Tidak Aktif'],
-    ['a message reading "null"', 500, '{"message":"null"}', 'Server Sedang Tidak Aktif'],
-    ['a page of text', 502, '<html>Bad Gateway</html>', 'Server Sedang Tidak Aktif'],
-    ['an empty body', 500, '', 'Server Sedang Tidak Aktif'],
-  ])('a refusal with %s reads %j', async (_, status, body, text) => {
-    expect(refusalMessage((await outcomeOf(answered(status, body), ignoreBody)) as Refused)).toBe(text);
   });
 });

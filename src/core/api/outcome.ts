@@ -1,8 +1,6 @@
 /** What one server call came to, for the screens to switch on. */
 import { type Decoder, DecodeError, decodeJsonText } from '../model/decode';
 import { refusalBody } from '../model/refusal';
-import { textOf } from '../model/plainText';
-import { serverDownText } from '../../util/texts';
 import { ConnectionError, type HttpAnswer } from '../../platform/http';
 
 export type Refused = {
@@ -47,15 +45,6 @@ export async function outcomeOf<T>(request: Promise<HttpAnswer>, read: BodyReade
     if (!(error instanceof DecodeError)) throw error;
     return { kind: 'refused', status: answer.status, message: undefined, unreadable: error };
   }
-}
-
-/**
- * A refusal's "message" as the cadre reads it. A refusal that says nothing (no message,
- * an empty one, or one whose text is "null") is the server's fault as well.
- */
-export function refusalMessage(refusal: Refused): string {
-  const text = refusal.message === undefined ? '' : textOf(refusal.message);
-  return text === '' || text === 'null' ? serverDownText : text;
 }
 
 /**

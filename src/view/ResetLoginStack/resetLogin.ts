@@ -1,5 +1,5 @@
-import { noAnswerText } from '../../util/failureText';
-import { refusalMessage, type Outcome } from '../../core/api/outcome';
+import { noAnswerText, refusalMessage } from '../../util/failureText';
+import { type Outcome } from '../../core/api/outcome';
 import { resetDoneText } from '../../util/texts';
 
 /** Which dialog the outcome of a reset asks for. */
