@@ -1,4 +1,4 @@
-/** The texts the cadre reads on screen and in notices, each said once. It imports nothing, so core may use it too. */
+/** The texts the cadre reads on screen and in notices, each said once. Core takes none: the screen that sends hands the upload notices theirs. */
 
 export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 export const serverDownText = 'Server Sedang Tidak Aktif';
