@@ -48,6 +48,9 @@ export const forcedOutText = 'Anda Telah Di Reset Login';
 /** Shown for a phone, an e-mail, a station or a region the cadre does not have. */
 export const missingText = 'Tidak Ada';
 
+/** The badges of the home's contest cards and the recap rows. */
+export const badgeTexts = { done: 'Selesai', empty: 'Belum Diisi', partial: 'Belum Selesai', unsent: 'Belum Terkirim' } as const;
+
 /** The labels before a value on the profile, report and recap screens. */
 export const labels = {
   phone: 'No. Hp: ',
