@@ -34,13 +34,23 @@ function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-/** The buttons of the screen on top that are less than 48 px high, too low for a finger. */
+/**
+ * The buttons of the screen on top that take a finger along less than 48 px of their height:
+ * lower than that, or partly under another element.
+ */
 function lowButtons(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[data-top="true"] button, [data-top="true"] [role="button"]'))
-      .filter((button) => button.getBoundingClientRect().height < 48)
-      .map((button) => button.getAttribute('aria-label') ?? button.textContent ?? ''),
-  );
+  return page.evaluate(() => {
+    const low: string[] = [];
+    for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-top="true"] button, [data-top="true"] [role="button"]'))) {
+      button.scrollIntoView({ block: 'nearest' });
+      const box = button.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      let reach = 0;
+      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (button.contains(document.elementFromPoint(x, y))) reach += 1;
+      if (reach < 48) low.push(`${button.getAttribute('aria-label') ?? button.textContent}: ${reach} px`);
+    }
+    return low;
+  });
 }
 
 describe('every screen on a small phone with large text, on one held sideways, and on an ordinary one', () => {
