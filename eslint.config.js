@@ -4,8 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
-// Every import points down this list: a layer knows only those below it. The cadre's texts
-// (src/util/texts.ts, which imports nothing) are the one module core may take from above.
+// Every import points down this list: a layer knows only those below it.
 const layers = [
   ['the start-up, the shell and the screen registry', 'src/*.{ts,tsx}'],
   ['screens', 'src/view/**'],
@@ -19,7 +18,6 @@ const layers = [
 const layerZones = layers.slice(1).map(([name, target], i) => ({
   target: `./${target}`,
   from: layers.slice(0, i + 1).map(([, from]) => `./${from}`),
-  ...(name === 'core' ? { except: ['**/src/util/texts.ts'] } : {}),
   message: `${name} must not import a layer above (${layers[i][0]} or higher)`,
 }));
 

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { control, top } from './support';
+import { control, top, touchOn } from './support';
 import { countFields, field, invalidField, openTally, ownTotal, starOneHomeIn, waitFor } from './tallySupport';
 
 beforeEach(async () => {
@@ -80,15 +80,3 @@ describe('a tap on a count field', () => {
     expect(await target.inputValue()).toBe('42');
   });
 });
-
-/** One finger on an element, moved and lifted step by step (a tap of Playwright is down and up at once). */
-async function touchOn(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  const cdp = await page.context().newCDPSession(page);
-  return {
-    start: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
-    move: (dx: number, dy: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y: y + dy }] }),
-    end: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
-  };
-}

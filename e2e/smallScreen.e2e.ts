@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { badges } from '../src/view/HomeStack/contestCards';
 import { screens } from './screens';
-import { control, enlargeText, openApp } from './support';
+import { control, demo, enlargeText, expectTop, openApp, top, touchOn } from './support';
 
 beforeEach(async () => {
   await control.reset();
@@ -34,15 +34,114 @@ function layoutFaults(page: Page): Promise<string[]> {
   });
 }
 
-describe('every screen on a small phone with large text, and on an ordinary one', () => {
-  it.each(screens)('%s keeps its title in the bar and every figure whole', async (_, way) => {
+/**
+ * The buttons of the screen on top that take a finger along less than 48 px of their height:
+ * lower than that, or partly under another element.
+ */
+function lowButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const low: string[] = [];
+    for (const button of Array.from(document.querySelectorAll<HTMLElement>('[data-top="true"] button, [data-top="true"] [role="button"]'))) {
+      button.scrollIntoView({ block: 'nearest' });
+      const box = button.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      let reach = 0;
+      for (let y = Math.ceil(box.top); y < box.bottom; y += 1) if (button.contains(document.elementFromPoint(x, y))) reach += 1;
+      if (reach < 48) low.push(`${button.getAttribute('aria-label') ?? button.textContent}: ${reach} px`);
+    }
+    return low;
+  });
+}
+
+describe('every screen on a small phone with large text, on one held sideways, and on an ordinary one', () => {
+  it.each(screens)('%s keeps its title in the bar, every figure whole and every button tall enough for a finger', async (_, way) => {
     const page = await openApp();
     await page.setViewportSize({ width: 390, height: 760 });
     await way(page);
     await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await expect.poll(() => lowButtons(page)).toEqual([]);
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => lowButtons(page)).toEqual([]);
     await page.setViewportSize({ width: 320, height: 568 });
     await enlargeText(page, 1.3);
     await expect.poll(() => layoutFaults(page)).toEqual([]);
+    await expect.poll(() => lowButtons(page)).toEqual([]);
+  });
+});
+
+describe('the sign-in and report screens held sideways', () => {
+  const way = (name: string) => screens.find(([n]) => n === name)![1];
+
+  it.each([
+    ['LoginScreen', ['Masuk']],
+    ['LaporKondisiForm', ['Kirim Laporan', 'History Laporan']],
+  ])('%s keeps its wide buttons 48 px high', async (name, labels) => {
+    const page = await openApp('', { viewport: { width: 844, height: 390 } });
+    await way(name)(page);
+    for (const label of labels) {
+      const box = (await top(page).getByRole('button', { name: label, exact: true }).boundingBox())!;
+      expect(box.height, label).toBeGreaterThanOrEqual(48);
+    }
+    expect(await lowButtons(page)).toEqual([]);
+  });
+});
+
+/** Whether the element stands wholly inside the page's window. */
+function wholeOnScreen(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
+}
+
+/** A finger swipes the sign-in screen up from its heading until `target` stands whole on the screen, and taps it there. */
+async function swipeToAndTap(page: Page, target: Locator): Promise<void> {
+  const finger = await touchOn(page, top(page).locator('.login-heading'));
+  await finger.start();
+  for (let dy = 10; dy <= 150; dy += 10) await finger.move(0, -dy);
+  await finger.end();
+  await expect.poll(() => wholeOnScreen(target)).toBe(true);
+  const box = (await target.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** How far the sign-in screen can scroll. */
+function signInOverflow(page: Page): Promise<number> {
+  return top(page)
+    .locator('.login-screen')
+    .evaluate((screen) => screen.scrollHeight - screen.clientHeight);
+}
+
+describe('the sign-in screen where it does not fit', () => {
+  it.each([
+    ['held sideways', { width: 844, height: 390 }],
+    ['small, with the number keyboard open', { width: 320, height: 380 }],
+  ])('%s, it scrolls: "Masuk" is swiped into reach and tapped, also under the line of a wrong NIK', async (_, viewport) => {
+    const page = await openApp('', { viewport, hasTouch: true });
+    await expectTop(page, 'LoginScreen');
+    // a finger on a screen still sliding in does not scroll it
+    await expect.poll(() => top(page).evaluate((route) => route.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+    const field = top(page).locator('input[name="nik"]');
+    const masuk = top(page).getByRole('button', { name: 'Masuk' });
+    expect(await wholeOnScreen(masuk)).toBe(false);
+
+    await field.fill('1234');
+    await swipeToAndTap(page, masuk);
+    await top(page).getByText('NIK ANDA TIDAK BENAR').waitFor();
+    // the line under the field pushed the button down again
+    await field.fill(demo.starOne);
+    await swipeToAndTap(page, masuk);
+    await expectTop(page, 'HomeScreen', 8000);
+  });
+
+  it('on an ordinary phone it stays still, also with the line of a wrong NIK', async () => {
+    const page = await openApp('', { viewport: { width: 390, height: 760 }, hasTouch: true });
+    await expectTop(page, 'LoginScreen');
+    expect(await signInOverflow(page)).toBeLessThanOrEqual(0);
+    await top(page).locator('input[name="nik"]').fill('1234');
+    await top(page).getByRole('button', { name: 'Masuk' }).tap();
+    await top(page).getByText('NIK ANDA TIDAK BENAR').waitFor();
+    expect(await signInOverflow(page)).toBeLessThanOrEqual(0);
   });
 });
 

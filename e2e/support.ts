@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach } from 'vitest';
 import type {} from '../src/platform/standIn';
 import type { Override } from '../devserver/control';
@@ -197,4 +197,16 @@ export async function enlargeText(page: Page, factor: number): Promise<void> {
     document.addEventListener('load', scan, true);
     new MutationObserver(scan).observe(document.head, { childList: true });
   }, factor);
+}
+
+/** One finger on an element, moved and lifted step by step (a tap of Playwright is down and up at once). */
+export async function touchOn(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    start: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+    move: (dx: number, dy: number) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y: y + dy }] }),
+    end: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
 }

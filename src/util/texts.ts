@@ -1,4 +1,4 @@
-/** The texts the cadre reads on screen and in notices, each said once. It imports nothing, so core may use it too. */
+/** The texts the cadre reads on screen and in notices, each said once. Core takes none: the screen that sends hands the upload notices theirs. */
 
 export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 export const serverDownText = 'Server Sedang Tidak Aktif';
@@ -40,6 +40,9 @@ export const forcedOutText = 'Anda Telah Di Reset Login';
 
 /** Shown for a phone, an e-mail, a station or a region the cadre does not have. */
 export const missingText = 'Tidak Ada';
+
+/** The badges of the home's contest cards and the recap rows. */
+export const badgeTexts = { done: 'Selesai', empty: 'Belum Diisi', partial: 'Belum Selesai', unsent: 'Belum Terkirim' } as const;
 
 /** The labels before a value on the profile, report and recap screens. */
 export const labels = {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FAILURE_SOUND, NotificationService, noticeOf } from './notificationService';
 import { FirebaseApi } from '../api/firebaseApi';
-import { localNotifications, nativeNotifications, type ChannelSettings } from '../../platform/localNotifications';
+import { localNotifications, nativeNotifications, type ChannelSettings, type LocalNotice } from '../../platform/localNotifications';
 import { push } from '../../platform/push';
 
 describe('local notifications', () => {
   it.each([
-    ['success', null, null, { channelId: 'Sedrel', channelName: 'Sedrel Notification', title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: 'home_screen', vibrate: true }],
+    ['success', 'C1 Plano Berhasil Terkirim', 'Mohon Jangan Uninstall Aplikasi Dahulu', { channelId: 'Sedrel', channelName: 'Sedrel Notification', title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu', payload: 'home_screen', vibrate: true }],
     // the failure notice leads home, not to the screen that says the tally was sent
-    ['failure', null, 'Server Sedang Tidak Aktif', { channelId: 'Sedrel', title: 'C1 Plano Gagal Terkirim', body: 'Server Sedang Tidak Aktif', payload: 'home_screen', vibrate: false }],
+    ['failure', 'C1 Plano Gagal Terkirim', 'Server Sedang Tidak Aktif', { channelId: 'Sedrel', title: 'C1 Plano Gagal Terkirim', body: 'Server Sedang Tidak Aktif', payload: 'home_screen', vibrate: false }],
     ['push', 'Rapat', 'Jam 9 di posko', { channelId: 'Rapat', channelName: 'Jam 9 di posko', title: 'Rapat', body: 'Jam 9 di posko', payload: null, vibrate: true }],
     ['push', undefined, undefined, { channelId: 'null', channelName: 'null', title: 'null', body: 'null' }],
   ] as const)('%s notice %#', (kind, title, body, expected) => {
@@ -27,8 +27,8 @@ describe('local notifications', () => {
       },
       { createSilentChannel: async (settings) => void (channels.push(settings), steps.push(`channel ${settings.id}`)) },
     );
-    await service.show(noticeOf('failure', null, 'Gagal Mengunggah File: Server Menjawab 500'));
-    await service.show(noticeOf('success', null, null));
+    await service.show(noticeOf('failure', 'C1 Plano Gagal Terkirim', 'Gagal Mengunggah File: Server Menjawab 500'));
+    await service.show(noticeOf('success', 'C1 Plano Berhasil Terkirim', 'Mohon Jangan Uninstall Aplikasi Dahulu'));
     await service.show(noticeOf('push', 'Rapat', 'Jam 9'));
     expect(channels).toEqual([
       { id: 'Sedrel', name: 'Sedrel Notification', importance: 5, vibration: false, lights: true },
@@ -58,8 +58,24 @@ describe('local notifications', () => {
   });
 
   it('gives every notice a fresh identifier', () => {
-    const ids = new Set(Array.from({ length: 50 }, () => noticeOf('success', null, null).id));
+    const ids = new Set(Array.from({ length: 50 }, () => noticeOf('success', 'C1 Plano Berhasil Terkirim', 'Mohon Jangan Uninstall Aplikasi Dahulu').id));
     expect(ids.size).toBe(50);
+  });
+});
+
+// the texts of the screen that sends
+const uploadTexts = { sent: { title: 'C1 Plano Berhasil Terkirim', body: 'Mohon Jangan Uninstall Aplikasi Dahulu' }, notSentTitle: 'C1 Plano Gagal Terkirim' };
+
+describe('the upload notices', () => {
+  it("read the sending screen's texts, the failure's with the failure as its body", async () => {
+    const show = vi.fn<(notice: LocalNotice) => Promise<void>>(async () => {});
+    const service = new NotificationService(uploadTexts, { notices: { show }, play: vi.fn(async () => {}) });
+    await service.showNotificationSuccessSend();
+    await service.showNotificationFailedSend('Gagal Mengunggah File: Server Menjawab 500');
+    expect(show.mock.calls.map(([notice]) => [notice.title, notice.body, notice.payload])).toEqual([
+      ['C1 Plano Berhasil Terkirim', 'Mohon Jangan Uninstall Aplikasi Dahulu', 'home_screen'],
+      ['C1 Plano Gagal Terkirim', 'Gagal Mengunggah File: Server Menjawab 500', 'home_screen'],
+    ]);
   });
 });
 
@@ -90,7 +106,7 @@ describe('the upload-failure notice and its sound', () => {
     const play = vi.fn(sound);
     const notices = plugin(schedule, channel);
     const shown = vi.spyOn(notices, 'show');
-    await expect(new NotificationService({ notices, play }).showNotificationFailedSend('Server Sedang Tidak Aktif')).resolves.toBeUndefined();
+    await expect(new NotificationService(uploadTexts, { notices, play }).showNotificationFailedSend('Server Sedang Tidak Aktif')).resolves.toBeUndefined();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(play).toHaveBeenCalledWith(FAILURE_SOUND);
     // a rejection left unhandled is reported a turn later
@@ -100,7 +116,7 @@ describe('the upload-failure notice and its sound', () => {
 
   it('a success notice that cannot be shown does not fail either', async () => {
     const notices = plugin(refused, async () => {});
-    await expect(new NotificationService({ notices, play: vi.fn() }).showNotificationSuccessSend()).resolves.toBeUndefined();
+    await expect(new NotificationService(uploadTexts, { notices, play: vi.fn() }).showNotificationSuccessSend()).resolves.toBeUndefined();
   });
 });
 

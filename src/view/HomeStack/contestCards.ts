@@ -2,16 +2,17 @@
 import type { FileElement } from '../../core/model/resGetMobileIndicatorB2';
 import { contestCodes, type Election } from '../../util/contests';
 import { sumFigures } from '../../util/figures';
+import { badgeTexts } from '../../util/texts';
 import type { VoteFileStatus } from './getFileB1';
 
 export type BadgeKind = 'done' | 'empty' | 'partial' | 'unsent';
 
 export const badges: Record<BadgeKind, { text: string; background: string; colour: string }> = {
-  done: { text: 'Selesai', background: '#3AC723', colour: '#FFFFFF' },
-  empty: { text: 'Belum Diisi', background: '#C72E23', colour: '#FFFFFF' },
-  partial: { text: 'Belum Selesai', background: '#E5DD27', colour: '#000000' },
+  done: { text: badgeTexts.done, background: '#3AC723', colour: '#FFFFFF' },
+  empty: { text: badgeTexts.empty, background: '#C72E23', colour: '#FFFFFF' },
+  partial: { text: badgeTexts.partial, background: '#E5DD27', colour: '#000000' },
   // filled in, but the upload server has not taken it
-  unsent: { text: 'Belum Terkirim', background: '#C72E23', colour: '#FFFFFF' },
+  unsent: { text: badgeTexts.unsent, background: '#C72E23', colour: '#FFFFFF' },
 };
 
 /** The star-two figures of one contest over all his villages; undefined where a station value is unreadable. */

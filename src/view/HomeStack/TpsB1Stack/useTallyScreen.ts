@@ -10,7 +10,7 @@ import type { SessionSnapshot } from '../../../core/api/sessionManager';
 import { DecodeError } from '../../../core/model/decode';
 import { NotificationService } from '../../../core/notification/notificationService';
 import { documents } from '../../../platform/documents';
-import { emptyC1FormText, unreadableListsText } from '../../../util/texts';
+import { emptyC1FormText, notSentNoticeTitle, sentNotice, unreadableListsText } from '../../../util/texts';
 import { voteFilePath } from '../../../util/voteFileName';
 import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
 import { storedVoteFile, tallyStart } from './loadTally';
@@ -85,7 +85,7 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
         { documents, upload: uploadVoteFile, now: () => new Date() },
       ).catch(async (error: unknown): Promise<SendOutcome> => ({ kind: 'failed', message: await failureText(error) }));
       // a notice needs no screen: a send whose screen was left still tells how its upload ended
-      const notices = new NotificationService();
+      const notices = new NotificationService({ sent: sentNotice, notSentTitle: notSentNoticeTitle });
       if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
       if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
       if (!route.lifetime.alive) return;
