@@ -162,7 +162,7 @@ async function uploadSaved(path: string, body: string, saving: Promise<Saved>, d
   if (upload.kind === 'lost') return { kind: 'uploadFailed', message: await noAnswerText() };
   if (upload.kind === 'refused') return { kind: 'uploadFailed', message: refusedUploadText(upload.status) };
   // the server has it; a record that cannot be removed only asks for a needless resend.
-  // A newer press has written its own record by now, and this one leaves it.
+  // Taken in the saves' turn: a newer press's record, saved before it, stays.
   await inTurn(savesOf(path), () => recordAcknowledged(deps.documents, path, saved.mark)).catch(() => undefined);
   return { kind: 'sent' };
 }
