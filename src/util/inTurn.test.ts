@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { gate } from '../test/gate';
 import { inTurn } from './inTurn';
-
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

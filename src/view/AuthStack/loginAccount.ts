@@ -1,6 +1,6 @@
 import { loginMobile, registerDevice } from '../../core/api/auth';
 import { failureText, noAnswerText, refusalMessage } from '../../util/failureText';
-import { type Refused } from '../../core/api/outcome';
+import type { Refused } from '../../core/api/outcome';
 import { sessionManager as defaultSessionManager, type SessionManager } from '../../core/api/sessionManager';
 import { device as defaultDevice, type DeviceInformation } from '../../platform/device';
 import { push as defaultPush, type PushMessaging } from '../../platform/push';

@@ -1,6 +1,6 @@
 /** What the condition-report screens make of the outcomes of their calls. */
 import { failureText, noAnswerText, refusalMessage } from '../../util/failureText';
-import { type Outcome } from '../../core/api/outcome';
+import type { Outcome } from '../../core/api/outcome';
 import { reportSentText } from '../../util/texts';
 
 /** Both report lists ask for ten reports a page, from page 1. */

@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { gate } from '../../test/gate';
 import { ConnectionError } from '../../platform/http';
 import type { Outcome } from '../../core/api/outcome';
 import { reportInTurn } from './useReportSend';
-
-function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { opened, open };
-}
 
 const ok: Outcome<undefined> = { kind: 'ok', data: undefined };
 

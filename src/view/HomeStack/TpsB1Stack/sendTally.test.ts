@@ -9,6 +9,7 @@ import { isAcknowledged, onDeliveryChange, recordAcknowledged, unsentRecordOf, w
 import { partyBallotEntry } from './entryRows';
 import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
 import { emptyCandidateTally, type PartyTally } from './tallyForm';
+import { gate } from '../../../test/gate';
 import { sendStation } from '../../../test/stations';
 
 const station: TallyStation = sendStation;
@@ -230,11 +231,7 @@ describe('the record of a tally not yet acknowledged', () => {
 describe('two sends of one tally', () => {
   const firstCount = async () => JSON.parse(await documents.readText(expectedPath)).votedetail[0].candidateValue as number;
   const recordMark = async () => JSON.parse(await documents.readText(unsentRecordOf(expectedPath))).send as string;
-  const held = () => {
-    let answer!: (outcome: Outcome<unknown>) => void;
-    const answered = new Promise<Outcome<unknown>>((resolve) => (answer = resolve));
-    return { answered, answer };
-  };
+  const held = () => gate<Outcome<unknown>>();
 
   it.each([
     ['200, the second 500', ok, refused(500), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }, false],
@@ -243,7 +240,7 @@ describe('two sends of one tally', () => {
     ['no answer, the second 200', lost, ok, { kind: 'sent' }, true],
   ])('the second is saved at its press and uploaded after the first, answered %s; the record tells of the second', async (_what, first, second, secondOutcome, acknowledged) => {
     const answers = [held(), held()];
-    const d = deps(() => answers[d.upload.mock.calls.length - 1].answered);
+    const d = deps(() => answers[d.upload.mock.calls.length - 1].opened);
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const marks = [await recordMark()];
@@ -254,13 +251,13 @@ describe('two sends of one tally', () => {
     marks.push(await recordMark());
     expect([d.upload.mock.calls.length, marks[1] === marks[0]]).toEqual([1, false]);
 
-    answers[0].answer(first);
+    answers[0].open(first);
     await a;
     await vi.waitUntil(() => d.upload.mock.calls.length === 2);
     // the first answer, whatever it was, leaves the second's record
     expect([await recordMark(), await firstCount()]).toEqual([marks[1], 4]);
 
-    answers[1].answer(second);
+    answers[1].open(second);
     expect(await b).toEqual(secondOutcome);
     const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
     expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4], 4, acknowledged]);
@@ -268,13 +265,13 @@ describe('two sends of one tally', () => {
 
   it('three presses are saved in their order while the first upload runs, and uploaded in it', async () => {
     const first = held();
-    const d = deps(() => (d.upload.mock.calls.length === 1 ? first.answered : Promise.resolve(ok)));
+    const d = deps(() => (d.upload.mock.calls.length === 1 ? first.opened : Promise.resolve(ok)));
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const [b, c] = [sendTally(pilpres(['4', '2', '3']), d), sendTally(pilpres(['7', '2', '3']), d)];
     await vi.waitUntil(async () => (await firstCount()) === 7);
     expect(d.upload).toHaveBeenCalledTimes(1);
-    first.answer(ok);
+    first.open(ok);
     expect(await Promise.all([a, b, c])).toEqual([{ kind: 'sent' }, { kind: 'sent' }, { kind: 'sent' }]);
     const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
     expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4, 7], 7, true]);
@@ -282,10 +279,8 @@ describe('two sends of one tally', () => {
 
   it('the first\'s acknowledgement never removes the record of a second saved meanwhile', async () => {
     const first = held();
-    let openSecondRecord!: () => void;
-    const secondRecordMay = new Promise<void>((resolve) => (openSecondRecord = resolve));
-    let secondRecordWritten!: () => void;
-    const secondRecordIn = new Promise<void>((resolve) => (secondRecordWritten = resolve));
+    const secondRecordMay = gate();
+    const secondRecordIn = gate();
     let recordWrites = 0;
     let removeAsked = false;
     // the second's record is slow to write; a removal of the record waits until it is in
@@ -293,33 +288,33 @@ describe('two sends of one tally', () => {
       readText: (path) => documents.readText(path),
       writeText: async (path, text) => {
         if (!path.endsWith('.unsent') || ++recordWrites !== 2) return documents.writeText(path, text);
-        await secondRecordMay;
+        await secondRecordMay.opened;
         await documents.writeText(path, text);
-        secondRecordWritten();
+        secondRecordIn.open();
       },
       remove: async (path) => {
         removeAsked = true;
-        await secondRecordIn;
+        await secondRecordIn.opened;
         return documents.remove(path);
       },
     };
-    const answers = [first.answered, Promise.resolve(refused(500))];
+    const answers = [first.opened, Promise.resolve(refused(500))];
     const d = { ...deps(() => answers.shift()!), documents: racing };
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const b = sendTally(pilpres(['4', '2', '3']), d);
     await vi.waitUntil(() => recordWrites === 2);
-    first.answer(ok);
+    first.open(ok);
     // time for an acknowledgement that does not wait for the save to ask for its removal
     await vi.waitUntil(() => removeAsked, { timeout: 200 }).catch(() => undefined);
-    openSecondRecord();
+    secondRecordMay.open();
     expect([await a, await b]).toEqual([{ kind: 'sent' }, { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }]);
     expect([await isAcknowledged(documents, expectedPath), await firstCount()]).toEqual([false, 4]);
   });
 
   it('a second send that cannot be saved is told at once, without waiting for the first upload', async () => {
     const first = held();
-    const d = deps(() => first.answered);
+    const d = deps(() => first.opened);
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const full = createDocuments(fileCalls({ writeFile: async () => Promise.reject(new Error('No space left on device')) }));
@@ -327,19 +322,19 @@ describe('two sends of one tally', () => {
       kind: 'failed',
       message: 'C1 Plano Gagal Disimpan di Perangkat: No space left on device',
     });
-    first.answer(ok);
+    first.open(ok);
     expect([await a, d.upload.mock.calls.length, await isAcknowledged(documents, expectedPath)]).toEqual([{ kind: 'sent' }, 1, true]);
   });
 
   it('a send of another contest does not wait', async () => {
     const first = held();
-    const d = deps(() => first.answered);
+    const d = deps(() => first.opened);
     const a = sendTally(pilpres(['1', '2', '3']), d);
     await vi.waitUntil(() => d.upload.mock.calls.length === 1);
     const other = { ...pilpres(['1', '2', '3']), member: tallyMembers.DPD, election: 'DPD' };
     expect(await sendTally(other, deps())).toEqual({ kind: 'sent' });
     // the pilpres file's turn is freed for the tests after this one
-    first.answer(ok);
+    first.open(ok);
     await a;
   });
 
