@@ -101,7 +101,7 @@ describe('the native HTTP layer', () => {
     expect((error as ConnectionError).settled).toBeUndefined();
   });
 
-  // with a time-out of 8 s: a connect limit of 2 s, a read limit of 6 s, so at most 10 s from the start
+  // with a time-out of 8 s: a connect limit of 2 s, a read limit of 6 s, so a bound of 10 s from the start
   it.each([
     ['answers late', (late: Promise<void>) => late.then(() => ({ status: 200, data: '', headers: {}, url: '' })), 1000],
     ['fails late', (late: Promise<void>) => late.then(() => Promise.reject(new Error('java.net.SocketTimeoutException'))), 1000],
@@ -117,6 +117,29 @@ describe('the native HTTP layer', () => {
     let ended = false;
     void (error as ConnectionError).settled!.then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(endsAfter - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+  });
+
+  const hour = 3_600_000;
+  it.each([
+    ['forward an hour', hour],
+    ['back an hour', -hour],
+  ])('a request given up on that never ends is waited for up to its bound, with the phone\'s clock set %s while it runs', async (_what, shift) => {
+    vi.useFakeTimers({ now: new Date(2024, 1, 14, 19, 0, 0) });
+    const plugin = recordingPlugin(() => new Promise<HttpResponse>(() => {}));
+    const asked = nativeTransport(plugin).request({ ...base, timeoutMs: 8000 }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(3000);
+    // the phone takes its time from the network as signal returns
+    vi.setSystemTime(Date.now() + shift);
+    await vi.advanceTimersByTimeAsync(5000);
+    const error = (await asked) as ConnectionError;
+    expect(error).toBeInstanceOf(ConnectionError);
+    let ended = false;
+    void error.settled!.then(() => (ended = true));
+    // 10 s from the start: two connect limits of 2 s and a read limit of 6 s
+    await vi.advanceTimersByTimeAsync(2000 - 1);
     expect(ended).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(ended).toBe(true);

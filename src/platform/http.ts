@@ -123,10 +123,10 @@ export function nativeLimits(timeoutMs: number): { connectTimeout: number; readT
 }
 
 /**
- * The longest an ordinary native request of `timeoutMs` runs, from its start: a connect
- * limit for each of two addresses (a host whose IPv6 route is dead, then its IPv4 one),
- * then the read limit. A request can outlive it (more addresses, an answer trickling in,
- * a slow name lookup); nothing here waits for it past that.
+ * How long, from its start, the next request of a key waits for a native request of
+ * `timeoutMs` that our timer gave up on: a connect limit for each of two addresses (a host
+ * whose IPv6 route is dead, then its IPv4 one), then the read limit. A request can outlive
+ * it (more addresses, an answer trickling in, a slow name lookup); nothing waits past that.
  */
 export function nativeRequestBound(timeoutMs: number): number {
   const { connectTimeout, readTimeout } = nativeLimits(timeoutMs);
@@ -173,11 +173,14 @@ function answerText(data: unknown): string {
 
 const ignore = (): void => undefined;
 
-/** Settles when the native call has, or at its bound: a call that never ends must not hold anyone for ever. */
+/**
+ * Settles when the native call has, or at its bound: a call that never ends must not hold anyone
+ * for ever. `startedAt` is on the monotonic clock, which a change of the phone's time leaves alone.
+ */
 function endOf(call: Promise<unknown>, startedAt: number, timeoutMs: number): Promise<void> {
   let backstop: ReturnType<typeof setTimeout> | undefined;
   const bound = startedAt + nativeRequestBound(timeoutMs);
-  const gaveUp = new Promise<void>((resolve) => (backstop = setTimeout(resolve, Math.max(0, bound - Date.now()))));
+  const gaveUp = new Promise<void>((resolve) => (backstop = setTimeout(resolve, Math.max(0, bound - performance.now()))));
   return Promise.race([call.then(ignore, ignore), gaveUp]).finally(() => clearTimeout(backstop));
 }
 
@@ -194,7 +197,8 @@ function endOf(call: Promise<unknown>, startedAt: number, timeoutMs: number): Pr
 export function nativeTransport(plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp): HttpTransport {
   return {
     async request(request) {
-      const startedAt = Date.now();
+      // not the wall clock: the phone sets it from the network, often just as signal returns
+      const startedAt = performance.now();
       // a call that throws at once is a rejection like any other
       const call = (async () => plugin.request(nativeOptions(request)))();
       let timedOut = false;

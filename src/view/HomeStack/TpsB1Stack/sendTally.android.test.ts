@@ -65,7 +65,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-// an upload's native request runs at most this long past our 60 s: two connect limits and a read limit from its start
+// how long past our 60 s the next send waits for an upload's native request: two connect limits and a read limit from its start
 const pastTimeout = nativeRequestBound(60_000) - 60_000;
 
 describe('a send on Android whose upload ran past the time-out', () => {
