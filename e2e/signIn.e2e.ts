@@ -77,6 +77,8 @@ describe('sign-in', () => {
     ['500 with a message', { status: 500, body: { message: 'Database sedang pemeliharaan' } }, 'Database sedang pemeliharaan'],
     ['500 with the message "down"', { status: 500, body: { message: 'down' } }, 'down'],
     ['500 without a message', { status: 500, body: {} }, 'Server Sedang Tidak Aktif'],
+    // a "message" that is no text says nothing a cadre can read
+    ['500 with a message that is an object', { status: 500, body: { message: { en: 'down' } } }, 'Server Sedang Tidak Aktif'],
     ['502', { status: 502, body: {} }, 'Server Sedang Tidak Aktif'],
     // an answer that cannot be read says the server is down, never how it failed to read
     ['a captive Wi-Fi page answered 200', { status: 200, raw: '<html><body>Login ke Wi-Fi</body></html>' }, 'Server Sedang Tidak Aktif'],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouteStack } from '../navigation/routeStack';
 import { apiBaseUrl } from '../core/api/config';
 import { push } from '../platform/push';
+import { device } from '../platform/device';
 import { preferences } from '../platform/preferences';
 import { isConnected } from '../platform/network';
 import { seedSession } from '../test/session';
@@ -58,6 +59,13 @@ describe('sign-out request', () => {
     const fetchMock = answerWith(respond);
     expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: false, message });
     if (!connected) expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('tells a device information that failed without a word as a fault, never an empty line', async () => {
+    const fetchMock = answerWith(async () => new Response('{}', { status: 200 }));
+    vi.spyOn(device, 'getInfo').mockRejectedValue(new Error());
+    expect(await requestSignOut(cadre, 'tok')).toEqual({ signedOut: false, message: 'Terjadi Kesalahan, Silakan Coba Lagi' });
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -24,8 +24,15 @@ describe('the text of a failure', () => {
     ['an answer that cannot be read, offline by now', unreadable(), false, 'Server Sedang Tidak Aktif'],
     ['a fault of our own', new FormValueError('NIK', 3201), true, 'form field "NIK" is not a text (number)'],
     ['a thrown text', 'oops', false, 'oops'],
-    // no class name reaches the screen
-    ['a fault of our own without a message', new TypeError(''), true, ''],
+    // no class name reaches the screen, and no dialog is empty
+    ['a fault of our own without a message', new TypeError(''), true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    ['an error without a message', new Error(''), false, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    ['an error whose message is blank', new Error('  '), true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    ['a thrown null', null, true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    ['a thrown undefined', undefined, true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    ['a thrown empty text', '', true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
+    // a plugin's rejection without a message, as the device information may give at sign-out
+    ['a plugin\'s bare rejection', Object.assign(new Error(), { code: 'UNAVAILABLE' }), true, 'Terjadi Kesalahan, Silakan Coba Lagi'],
   ])('%s', async (_, error, online, text) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     expect(await failureText(error)).toBe(text);
@@ -38,6 +45,10 @@ describe('the text of a refusal', () => {
   it.each([
     ['a message', 401, '{"message":"Token tidak valid"}', 'Token tidak valid'],
     ['a message that is a number', 500, '{"message":7}', '7'],
+    ['a message that is an object', 500, '{"message":{"en":"down"}}', 'Server Sedang Tidak Aktif'],
+    ['a message that is a list', 500, '{"message":["down"]}', 'Server Sedang Tidak Aktif'],
+    ['a message that is a boolean', 500, '{"message":false}', 'Server Sedang Tidak Aktif'],
+    ['a blank message', 500, '{"message":"  "}', 'Server Sedang Tidak Aktif'],
     ['no message', 500, '{}', 'Server Sedang Tidak Aktif'],
     ['a null message', 400, '{"message":null}', 'Server Sedang Tidak Aktif'],
     ['an empty message', 500, '{"message":""}', 'Server Sedang Tidak Aktif'],

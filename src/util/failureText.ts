@@ -1,7 +1,7 @@
 import { DecodeError } from '../core/model/decode';
 import { isConnected } from '../platform/network';
 import { textOf } from '../core/model/plainText';
-import { notConnectedText, serverDownText } from './texts';
+import { notConnectedText, ownFaultText, serverDownText } from './texts';
 import { ConnectionError } from '../platform/http';
 import type { Refused } from '../core/api/outcome';
 
@@ -21,30 +21,33 @@ export async function noAnswerText(): Promise<string> {
 }
 
 /**
- * The text of a caught error as the failure dialogs show it. An answer that cannot be
- * read is the server's fault as well; a fault of our own code keeps its own text.
+ * The text of a caught error as the failure dialogs show it, never empty. An answer that
+ * cannot be read is the server's fault as well; a fault of our own code keeps its own
+ * text, and one that has none (a plugin's bare rejection, a thrown null) still says so.
  */
 export async function failureText(error: unknown): Promise<string> {
   if (error instanceof ConnectionError) return noAnswerText();
   if (error instanceof DecodeError) return serverDownText;
-  return errorText(error);
+  return errorText(error) || ownFaultText;
 }
 
 /**
- * The text of a caught error of our own code: its message, empty when it has none. Its
- * class is no text a cadre can act on.
+ * The text of a caught error of our own code: its message, empty when it has none (or
+ * only blanks). Its class is no text a cadre can act on.
  */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
   if (error === undefined || error === null) return '';
-  return textOf(error);
+  const text = error instanceof Error ? error.message : textOf(error);
+  return text.trim() === '' ? '' : text;
 }
 
 /**
- * A refusal's "message" as the cadre reads it. A refusal that says nothing (no message,
- * an empty one, or one whose text is "null") is the server's fault as well.
+ * A refusal's "message" as the cadre reads it: a text, or a number's decimal text. A
+ * refusal that says nothing (no message, an empty one, one whose text is "null", or a
+ * "message" that is no text: an object, a list, a boolean) is the server's fault as well.
  */
 export function refusalMessage(refusal: Refused): string {
-  const text = refusal.message === undefined ? '' : textOf(refusal.message);
-  return text === '' || text === 'null' ? serverDownText : text;
+  const { message } = refusal;
+  const text = typeof message === 'string' || typeof message === 'number' ? textOf(message) : '';
+  return text.trim() === '' || text === 'null' ? serverDownText : text;
 }

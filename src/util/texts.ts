@@ -4,6 +4,8 @@ export const notConnectedText = 'Anda Tidak Terhubung ke Internet';
 export const serverDownText = 'Server Sedang Tidak Aktif';
 export const unstableText = 'Pastikan Internet Anda Stabil!';
 export const notRegisteredText = 'NIK Anda Tidak Terdaftar!';
+/** A fault of our own that says nothing of itself. */
+export const ownFaultText = 'Terjadi Kesalahan, Silakan Coba Lagi';
 
 export const emptyFormText = 'Form Tidak Boleh Kosong';
 export const emptyC1FormText = 'Form Pengisian C1 Plano Tidak Boleh Kosong';
