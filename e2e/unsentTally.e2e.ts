@@ -81,7 +81,7 @@ describe('a tally the upload server has not acknowledged', () => {
     expect(JSON.parse((await storedFile(page, await starOneFilePath(page, 'dpd')))!).votedetail[0].candidateValue).toBe(3);
   });
 
-  it('a send of the same tally waits, busy, for the one still on its way: the first\'s 200 does not mark the second\'s 500 as sent', async () => {
+  it('a send of the same tally waits, busy, for the one still on its way: the first\'s 200 neither marks the second\'s 500 as sent nor tells of itself', async () => {
     const page = await starOneHome(upload({ hold: true, times: 1 }));
     await sendDpd(page, '1');
     await leaveMidUpload(page);
@@ -97,6 +97,11 @@ describe('a tally the upload server has not acknowledged', () => {
     expect(await dialogText(page)).toBe('Gagal Mengunggah File: Server Menjawab 500');
     const sent = (await received()).map((r) => [r.status, JSON.parse(r.files[0].content).votedetail[0].candidateValue]);
     expect(sent).toEqual([[200, 1], [500, 5]]);
+    // the replaced tally's success is no news: the correction's failure alone is told
+    await waitFor(async () => (await shownNotices(page)).length > 0);
+    expect((await shownNotices(page)).map((n) => [n.title, n.body])).toEqual([['C1 Plano Gagal Terkirim', 'Gagal Mengunggah File: Server Menjawab 500']]);
+    expect(await page.evaluate(() => window.__standIn?.sounds?.played)).toEqual(['sound_effect/effect_2.mp3']);
+    expect(await routeNames(page)).toEqual(['HomeScreen', 'TpsB1DpdScreen', 'showCustomDialogFailed']);
     await closeDialog(page);
     await top(page).getByRole('button', { name: 'Kembali' }).click();
     await expectTop(page, 'HomeScreen');

@@ -8,6 +8,7 @@ import { tallyMembers } from '../../../util/contests';
 import { isAcknowledged, onDeliveryChange, recordAcknowledged, unsentRecordOf, writeUnsent } from '../../../util/voteFileDelivery';
 import { partyBallotEntry } from './entryRows';
 import { sendTally, type SendDeps, type TallySend, type TallyStation } from './sendTally';
+import { tellSend } from './tellSend';
 import { emptyCandidateTally, type PartyTally } from './tallyForm';
 import { gate } from '../../../test/gate';
 import { sendStation } from '../../../test/stations';
@@ -86,9 +87,11 @@ describe('the send', () => {
     ['a redirect the browser hid', refused(0), { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 3xx' }],
     // the jsdom page is online: the server is down
     ['no answer', lost, { kind: 'uploadFailed', message: 'Server Sedang Tidak Aktif' }],
-    ['a fault outside the upload client', new RangeError('boom'), { kind: 'failed', message: 'boom' }],
+    ['a fault outside the upload client', { thrown: new RangeError('boom') }, { kind: 'failed', message: 'boom' }],
+    ['a fault outside the upload client without a message', { thrown: new Error('') }, { kind: 'failed', message: 'Terjadi Kesalahan, Silakan Coba Lagi' }],
+    ['a thrown null', { thrown: null }, { kind: 'failed', message: 'Terjadi Kesalahan, Silakan Coba Lagi' }],
   ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
-    const d = deps(async () => (answer instanceof Error ? Promise.reject(answer) : answer));
+    const d = deps(async () => ('thrown' in answer ? Promise.reject(answer.thrown) : answer));
     expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual(outcome);
     expect(await documents.exists(expectedPath)).toBe(true);
   });
@@ -252,7 +255,8 @@ describe('two sends of one tally', () => {
     expect([d.upload.mock.calls.length, marks[1] === marks[0]]).toEqual([1, false]);
 
     answers[0].open(first);
-    await a;
+    // the first was overtaken by the second, whose outcome alone is told
+    expect(await a).toEqual({ kind: 'overtaken' });
     await vi.waitUntil(() => d.upload.mock.calls.length === 2);
     // the first answer, whatever it was, leaves the second's record
     expect([await recordMark(), await firstCount()]).toEqual([marks[1], 4]);
@@ -261,6 +265,38 @@ describe('two sends of one tally', () => {
     expect(await b).toEqual(secondOutcome);
     const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
     expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4], 4, acknowledged]);
+  });
+
+  it.each([
+    ['acknowledged, the second refused', ok, refused(500), [['failure', 'Gagal Mengunggah File: Server Menjawab 500']], [['fail', 'Gagal Mengunggah File: Server Menjawab 500']]],
+    ['timed out, the second acknowledged', lost, ok, [['success']], [['delivery']]],
+    ['refused, the second timed out', refused(500), lost, [['failure', 'Server Sedang Tidak Aktif']], [['fail', 'Server Sedang Tidak Aktif']]],
+  ])('the first %s: only the second is told, by its notice and on its screen', async (_what, first, second, notices, screen) => {
+    const told: unknown[][] = [];
+    const shown: unknown[][] = [];
+    const telling = (alive: boolean) => ({
+      notices: {
+        showNotificationSuccessSend: async () => void told.push(['success']),
+        showNotificationFailedSend: async (message: string) => void told.push(['failure', message]),
+      },
+      screenAlive: () => alive,
+      openDelivery: () => void shown.push(['delivery']),
+      fail: (message: string) => void shown.push(['fail', message]),
+    });
+    const answers = [held(), held()];
+    const d = deps(() => answers[d.upload.mock.calls.length - 1].opened);
+    // the first screen was left for the second, which is still open
+    const a = sendTally(pilpres(['1', '2', '3']), d).then((outcome) => tellSend(outcome, telling(false)));
+    await vi.waitUntil(() => d.upload.mock.calls.length === 1);
+    const b = sendTally(pilpres(['4', '2', '3']), d).then((outcome) => tellSend(outcome, telling(true)));
+    await vi.waitUntil(async () => (await firstCount()) === 4);
+    answers[0].open(first);
+    await a;
+    expect([told, shown]).toEqual([[], []]);
+    await vi.waitUntil(() => d.upload.mock.calls.length === 2);
+    answers[1].open(second);
+    await b;
+    expect([told, shown]).toEqual([notices, screen]);
   });
 
   it('three presses are saved in their order while the first upload runs, and uploaded in it', async () => {
@@ -272,7 +308,7 @@ describe('two sends of one tally', () => {
     await vi.waitUntil(async () => (await firstCount()) === 7);
     expect(d.upload).toHaveBeenCalledTimes(1);
     first.open(ok);
-    expect(await Promise.all([a, b, c])).toEqual([{ kind: 'sent' }, { kind: 'sent' }, { kind: 'sent' }]);
+    expect(await Promise.all([a, b, c])).toEqual([{ kind: 'overtaken' }, { kind: 'overtaken' }, { kind: 'sent' }]);
     const sent = d.upload.mock.calls.map(([, body]) => JSON.parse(body as string).votedetail[0].candidateValue);
     expect([sent, await firstCount(), await isAcknowledged(documents, expectedPath)]).toEqual([[1, 4, 7], 7, true]);
   });
@@ -308,7 +344,7 @@ describe('two sends of one tally', () => {
     // time for an acknowledgement that does not wait for the save to ask for its removal
     await vi.waitUntil(() => removeAsked, { timeout: 200 }).catch(() => undefined);
     secondRecordMay.open();
-    expect([await a, await b]).toEqual([{ kind: 'sent' }, { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }]);
+    expect([await a, await b]).toEqual([{ kind: 'overtaken' }, { kind: 'uploadFailed', message: 'Gagal Mengunggah File: Server Menjawab 500' }]);
     expect([await isAcknowledged(documents, expectedPath), await firstCount()]).toEqual([false, 4]);
   });
 

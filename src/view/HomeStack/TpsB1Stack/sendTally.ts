@@ -6,10 +6,14 @@
  * in memory: the saves of one file run one after the other, in the order of
  * the presses. Its upload then takes its turn, from whichever screen or role:
  * it waits until the last upload of that file has ended (on Android, its native
- * request too, up to the longest that request can run: see `nativeRequestBound`).
- * So an older tally's answer never speaks for a newer one; only past that bound
- * can an older tally still reach the server after a newer one, and then only
- * the upload server can order them, by the file's "timestamp".
+ * request too, as long as `nativeRequestBound` allows). So an older tally's
+ * answer never speaks for a newer one, and two uploads of one file do not
+ * overlap on the phone while the app runs, as far as the native layer's limits
+ * allow. The wait ends with the app, and it cannot order two tallies at the
+ * server, which may still be storing the older when the newer arrives: only the
+ * upload server can, by the file's "timestamp".
+ * A send overtaken by a later press of the same file tells nothing of itself:
+ * only the newest tally's outcome is the cadre's.
  */
 import { errorText, failureText, noAnswerText } from '../../../util/failureText';
 import type { Outcome } from '../../../core/api/outcome';
@@ -58,7 +62,9 @@ export type SendOutcome =
   /** the file could not be made, or the send broke outside the upload client: a dialog, no notice */
   | { kind: 'failed'; message: string }
   /** written, not delivered: the notice and the dialog, with the same text */
-  | { kind: 'uploadFailed'; message: string };
+  | { kind: 'uploadFailed'; message: string }
+  /** a later press of the same file saved its tally meanwhile: nothing to tell */
+  | { kind: 'overtaken' };
 
 export function voteDetailOf(member: TallyMember, entries: TallyEntries): VoteDetailEntry[] {
   if (entries.kind === 'candidate') return candidateVoteDetail(entries.rows, entries.counts, entries.invalid);
@@ -109,9 +115,10 @@ export async function sendTally(send: TallySend, deps: SendDeps): Promise<SendOu
     return savingFailed(error);
   }
   const { path, body } = file;
+  const press = ++presses;
   // both turns are taken now, at the press: the saves and the uploads of one file go in its order
-  const saving = inTurn(savesOf(path), () => saveUnsent(path, body, deps));
-  const uploading = inTurn(path, (turn) => uploadSaved(path, body, saving, deps, turn));
+  const saving = inTurn(savesOf(path), () => saveUnsent(path, press, body, deps));
+  const uploading = inTurn(path, (turn) => uploadSaved(path, press, body, saving, deps, turn));
   // a tally that could not be saved is told at once, not after an earlier upload
   const saved = await saving;
   return saved.kind === 'failed' ? saved.outcome : uploading;
@@ -132,11 +139,16 @@ function savesOf(path: string): string {
 
 type Saved = { kind: 'saved'; mark: string } | { kind: 'failed'; outcome: SendOutcome };
 
+/** Presses of a send, counted up; for each file, the last press whose tally was saved. */
+let presses = 0;
+const lastSaved = new Map<string, number>();
+
 // never rejects: its outcome may wait for an earlier upload before anyone reads it
-async function saveUnsent(path: string, body: string, deps: SendDeps): Promise<Saved> {
+async function saveUnsent(path: string, press: number, body: string, deps: SendDeps): Promise<Saved> {
   try {
     // written whole (or not at all) before anything is sent: the upload sends these very bytes
     const mark = await writeUnsent(deps.documents, path, body);
+    lastSaved.set(path, press);
     benchMark('written');
     return { kind: 'saved', mark };
   } catch (error) {
@@ -149,20 +161,27 @@ function refusedUploadText(status: number): string {
   return uploadRefusedText(status === hiddenRedirectStatus ? '3xx' : status);
 }
 
-async function uploadSaved(path: string, body: string, saving: Promise<Saved>, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
+async function uploadSaved(path: string, press: number, body: string, saving: Promise<Saved>, deps: SendDeps, turn: Turn): Promise<SendOutcome> {
   const saved = await saving;
   if (saved.kind === 'failed') return saved.outcome;
 
-  let upload: Outcome<unknown>;
+  let upload: Outcome<unknown> | undefined;
+  let fault: unknown;
   try {
     upload = holdWhileRunning(turn, await deps.upload(baseName(path), body));
   } catch (error) {
-    return { kind: 'failed', message: await failureText(error) };
+    fault = error;
   }
+  // In the saves' turn: the acknowledgement never removes a newer press's record saved
+  // before it, and every press saved so far is known.
+  const overtaken = await inTurn(savesOf(path), async () => {
+    // the server has it; a record that cannot be removed only asks for a needless resend
+    if (upload?.kind === 'ok') await recordAcknowledged(deps.documents, path, saved.mark).catch(() => undefined);
+    return lastSaved.get(path) !== press;
+  });
+  if (overtaken) return { kind: 'overtaken' };
+  if (upload === undefined) return { kind: 'failed', message: await failureText(fault) };
   if (upload.kind === 'lost') return { kind: 'uploadFailed', message: await noAnswerText() };
   if (upload.kind === 'refused') return { kind: 'uploadFailed', message: refusedUploadText(upload.status) };
-  // the server has it; a record that cannot be removed only asks for a needless resend.
-  // Taken in the saves' turn: a newer press's record, saved before it, stays.
-  await inTurn(savesOf(path), () => recordAcknowledged(deps.documents, path, saved.mark)).catch(() => undefined);
   return { kind: 'sent' };
 }

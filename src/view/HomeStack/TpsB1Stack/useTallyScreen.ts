@@ -15,6 +15,7 @@ import { voteFilePath } from '../../../util/voteFileName';
 import { showCustomDialogFailed } from '../../../widget/WAlertDanger';
 import { storedVoteFile, tallyStart } from './loadTally';
 import { sendTally, type SendOutcome } from './sendTally';
+import { tellSend } from './tellSend';
 import { TallyFields } from './tallyFields';
 import { formIsFilled, snapshot } from './tallyForm';
 import { tallyPlace, type TallyPlace } from './tallyPlace';
@@ -84,13 +85,12 @@ export function useTallyScreen(props: TallyScreenProps): TallyScreen {
         { member, entries, station, election: place.election, contestDapil: place.contestDapil, dapilKab: place.dapilKab, cadre: session.cadre, role: session.role },
         { documents, upload: uploadVoteFile, now: () => new Date() },
       ).catch(async (error: unknown): Promise<SendOutcome> => ({ kind: 'failed', message: await failureText(error) }));
-      // a notice needs no screen: a send whose screen was left still tells how its upload ended
-      const notices = new NotificationService({ sent: sentNotice, notSentTitle: notSentNoticeTitle });
-      if (outcome.kind === 'sent') void notices.showNotificationSuccessSend();
-      if (outcome.kind === 'uploadFailed') void notices.showNotificationFailedSend(outcome.message);
-      if (!route.lifetime.alive) return;
-      if (outcome.kind === 'sent') navigator.push(deliveryScreenRoute(place.election));
-      else fail(outcome.message);
+      tellSend(outcome, {
+        notices: new NotificationService({ sent: sentNotice, notSentTitle: notSentNoticeTitle }),
+        screenAlive: () => route.lifetime.alive,
+        openDelivery: () => navigator.push(deliveryScreenRoute(place.election)),
+        fail,
+      });
     });
   };
 
