@@ -1,6 +1,7 @@
 // The whole check, in the order a failure is cheapest to find.
 import { spawnSync } from 'node:child_process';
 import { installIfMissing } from './install.mjs';
+import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
 
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
@@ -17,11 +18,11 @@ const steps = [
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 
-// With API_PORT / UPLOAD_PORT set, the build points at the moved stand-in servers; the
-// unit tests keep the default addresses they are written against.
-const buildEnv = { ...process.env };
-if (process.env.API_PORT) buildEnv.VITE_API_BASE_URL = `http://127.0.0.1:${process.env.API_PORT}`;
-if (process.env.UPLOAD_PORT) buildEnv.VITE_UPLOAD_BASE_URL = `http://127.0.0.1:${process.env.UPLOAD_PORT}`;
+// Every step is aimed at the stand-in servers, whatever the shell or a .env file says: the builds
+// at the ports the browser tests start them on, the unit tests at the default addresses they are
+// written against.
+const standIns = aimedAtStandIns(process.env, standInPorts());
+const unitTests = aimedAtStandIns(process.env, standInPorts({}));
 
 // `--only build,browser tests` runs just the named steps.
 const onlyAt = process.argv.indexOf('--only');
@@ -30,7 +31,7 @@ const only = onlyAt > 0 ? process.argv[onlyAt + 1].split(',') : undefined;
 installIfMissing();
 for (const [name, command, args] of steps.filter(([n]) => !only || only.includes(n))) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: name === 'build' ? buildEnv : process.env });
+  const result = spawnSync(command, args, { stdio: 'inherit', env: name === 'unit tests' ? unitTests : standIns });
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
     process.exit(result.status ?? 1);
