@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openDrawer, openFromDrawer, openReset, resetField, resetSend, signedIn, tapEntry } from './drawerSupport';
 import { control, demo, expectTop, openApp, routeNames, signIn, storedSession, top, untilReplaced } from './support';
-import { dialogText, fillAll, openTally, sendButton, starOneHome } from './tallySupport';
+import { dialogText, fillAll, openTally, sendButton, starOneHome, waitFor } from './tallySupport';
 
 const notConnected = 'Anda Tidak Terhubung ke Internet';
 const serverDown = 'Server Sedang Tidak Aktif';
@@ -227,6 +227,19 @@ describe('offline after the start', () => {
     await expect.poll(() => brokenPictures(page)).toEqual([]);
     expect(await page.locator('.w-drawer img').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
+  });
+
+  it('the delivery screen draws whole, its check mark too, when the network goes just as the upload is accepted', async () => {
+    const page = await starOneHome({ method: 'POST', path: '/upload-json/', hold: true, times: 1 });
+    await openTally(page, 'DPD');
+    await fillAll(page, () => '1');
+    await sendButton(page).click();
+    await waitFor(async () => (await control.uploads()).received.length > 0);
+    await page.context().setOffline(true);
+    await control.release();
+    await expectTop(page, 'DeliveryScreen', 8000);
+    await top(page).locator('.w-notification-picture').waitFor();
+    await expect.poll(() => brokenPictures(page)).toEqual([]);
   });
 });
 

@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   }
   // every weight now: one first used offline (a failure dialog) could not be fetched then
   for (const weight of [400, 500, 600, 700, 800]) void document.fonts?.load(`${weight} 16px Poppins`).catch(() => undefined);
-  keepPictures();
+  keepPictures(['alert', 'notification', 'report']);
   await makeStatusBarTransparent().catch(() => undefined);
   try {
     // the browser build runs on the push stand-in, which needs no Firebase options

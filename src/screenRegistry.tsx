@@ -4,6 +4,7 @@ import type { ScreenTarget } from './navigation/routeStack';
 import type { ScreenKey, ScreenProps } from './frame/routes';
 import { SplashScreen } from './view/AuthStack/SplashScreen';
 import { LoginScreen } from './view/AuthStack/LoginScreen';
+import { keepPictures } from './widget/pictures';
 
 /** A screen that comes with the start. */
 const atStart =
@@ -15,12 +16,13 @@ const deliveryScreen = onDemandScreen(() => import('./view/TpsStack/DeliveryStac
 
 /**
  * A tally screen. Its accepted send opens the delivery screen, when the phone may have
- * lost its network; so that code is fetched as the tally opens.
+ * lost its network; so that code, and its picture, are fetched as the tally opens.
  */
 const tallyScreen =
   <P extends object>(screen: () => ComponentType<P>) =>
   () => {
     deliveryScreen.preload();
+    keepPictures(['sent']);
     return screen();
   };
 
