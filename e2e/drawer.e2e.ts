@@ -170,4 +170,36 @@ describe('sign-out', () => {
     expect(await control.requestsTo('POST', '/mobile/logout')).toEqual([]);
     expect(await routeNames(page)).toEqual(['HomeScreen']);
   });
+
+  const closings = {
+    '"Batal"': (page: Page) => top(page).getByRole('button', { name: 'Batal' }).tap(),
+    'a tap outside': (page: Page) => page.touchscreen.tap(10, 10),
+    'the system back': (page: Page) => page.goBack(),
+  };
+  it.each(
+    [false, true].flatMap((refused) =>
+      Object.entries(closings).map(([how, close]) => [how, refused ? 'a refused sign-out' : 'nothing else', close, refused] as const),
+    ),
+  )('%s after %s closes the confirmation alone, back onto the open drawer', async (_, __, close, refused) => {
+    const page = await signedIn(demo.starOne, 'HomeScreen', { hasTouch: true });
+    await top(page).getByRole('button', { name: 'Menu', exact: true }).tap();
+    await top(page).locator('.w-drawer-entry', { hasText: 'Logout' }).tap();
+    await expectTop(page, 'WPopUpLeft');
+    if (refused) {
+      await control.override({ method: 'POST', path: '/mobile/logout', status: 500, body: {} });
+      await keluar(page).tap();
+      await expectTop(page, 'showCustomDialogNoInternet');
+      await top(page).getByRole('button', { name: 'Kembali' }).tap();
+      await expectTop(page, 'WPopUpLeft');
+      // the confirmation may be closed again once its sign-out has ended
+      await expect.poll(() => keluar(page).textContent()).toBe('Keluar');
+    }
+    await close(page);
+    await expectTop(page, 'HomeScreen');
+    expect(await routeNames(page)).toEqual(['HomeScreen']);
+    // the drawer the cadre chose "Logout" from, as he left it, whatever the sign-out did
+    expect(await top(page).locator('.w-drawer').count()).toBe(1);
+    expect(await control.requestsTo('POST', '/mobile/logout')).toHaveLength(refused ? 1 : 0);
+    expect((await storedSession(page)).role).toBe('B1');
+  });
 });

@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { demo, expectTop, openApp, signIn, top } from './support';
 
-/** A fresh app, signed in as `nik`, on his home screen. */
-export async function signedIn(nik: string, home = 'HomeScreen'): Promise<Page> {
-  const page = await openApp();
+/** A fresh app, signed in as `nik`, on his home screen (`options` as `openApp` takes them). */
+export async function signedIn(nik: string, home = 'HomeScreen', options: BrowserContextOptions = {}): Promise<Page> {
+  const page = await openApp('', options);
   await signIn(page, nik);
   await expectTop(page, home, 8000);
   return page;
