@@ -43,8 +43,10 @@ const PartyRowView = memo(function PartyRowView({ fields, party, index, calegs }
           {number}
         </span>
         <PartyLogo look={look.logo} />
-        <span className="party-acronym two-lines" style={{ color: look.acronymColour }}>
-          {party.acronym}
+        <span className="party-acronym">
+          <span className="party-acronym-text two-lines" style={{ color: look.acronymColour }}>
+            {party.acronym}
+          </span>
         </span>
         {own ? (
           <OwnPartyTotal fields={fields} label={party.acronym} />
