@@ -8,7 +8,7 @@ beforeEach(async () => {
   await control.reset();
 });
 
-/** What on the screen on top runs out of its place: a title out of its bar, a figure cut or run into its ring. */
+/** What on the screen on top runs out of its place: a title out of its bar, a figure cut, run into its ring or over the ring's track. */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
@@ -29,6 +29,19 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       const ring = line.closest('.contest-card-figures, .recap-row-figures')?.querySelector('.contest-card-ring');
       if (ring && line.getBoundingClientRect().right > ring.getBoundingClientRect().left) faults.push(`figure under the ring: ${text}`);
+    }
+    for (const centre of Array.from(screen.querySelectorAll<HTMLElement>('.contest-card-ring-centre'))) {
+      const svg = centre.parentElement!.querySelector('svg')!;
+      const track = svg.querySelector('circle')!;
+      const ring = svg.getBoundingClientRect();
+      const scale = Math.min(ring.width, ring.height) / svg.viewBox.baseVal.width;
+      const innerRadius = (track.r.baseVal.value - Number(track.getAttribute('stroke-width')) / 2) * scale;
+      const range = document.createRange();
+      range.selectNodeContents(centre);
+      const figure = range.getBoundingClientRect();
+      const [x, y] = [ring.left + ring.width / 2, ring.top + ring.height / 2];
+      const farthestCorner = Math.hypot(Math.max(x - figure.left, figure.right - x), Math.max(y - figure.top, figure.bottom - y));
+      if (farthestCorner > innerRadius + 0.5) faults.push(`figure over its ring's track: ${centre.textContent}`);
     }
     return faults;
   });
