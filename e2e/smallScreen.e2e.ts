@@ -233,5 +233,8 @@ describe('the party tallies on a small phone with large text, and on an ordinary
     expect(acronyms).toEqual(expect.arrayContaining(['MAHAPATI', 'GEMANTARA', 'NUSAKARYA', 'DHARMAJAYA', 'SOMARAK']));
     expect(await top(page).locator('.caleg-label').count()).toBeGreaterThan(0);
     await expect.poll(() => cutTexts(page, '.party-acronym, .caleg-label')).toEqual([]);
+    // only where the room is short does an acronym give up its size
+    const sizes = await top(page).locator('.party-acronym-text').evaluateAll((names) => names.map((name) => getComputedStyle(name).fontSize));
+    if (viewport.width === 390) expect(new Set(sizes)).toEqual(new Set(['15px']));
   });
 });
