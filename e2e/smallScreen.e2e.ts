@@ -8,7 +8,7 @@ beforeEach(async () => {
   await control.reset();
 });
 
-/** What on the screen on top runs out of its place: a title out of its bar, a figure cut or run into its ring. */
+/** What on the screen on top runs out of its place: a title out of its bar, a figure cut, run into its ring or over the ring's track. */
 function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const faults: string[] = [];
@@ -29,6 +29,19 @@ function layoutFaults(page: Page): Promise<string[]> {
       }
       const ring = line.closest('.contest-card-figures, .recap-row-figures')?.querySelector('.contest-card-ring');
       if (ring && line.getBoundingClientRect().right > ring.getBoundingClientRect().left) faults.push(`figure under the ring: ${text}`);
+    }
+    for (const centre of Array.from(screen.querySelectorAll<HTMLElement>('.contest-card-ring-centre'))) {
+      const svg = centre.parentElement!.querySelector('svg')!;
+      const track = svg.querySelector('circle')!;
+      const ring = svg.getBoundingClientRect();
+      const scale = Math.min(ring.width, ring.height) / svg.viewBox.baseVal.width;
+      const innerRadius = (track.r.baseVal.value - Number(track.getAttribute('stroke-width')) / 2) * scale;
+      const range = document.createRange();
+      range.selectNodeContents(centre);
+      const figure = range.getBoundingClientRect();
+      const [x, y] = [ring.left + ring.width / 2, ring.top + ring.height / 2];
+      const farthestCorner = Math.hypot(Math.max(x - figure.left, figure.right - x), Math.max(y - figure.top, figure.bottom - y));
+      if (farthestCorner > innerRadius + 0.5) faults.push(`figure over its ring's track: ${centre.textContent}`);
     }
     return faults;
   });
@@ -145,28 +158,44 @@ describe('the sign-in screen where it does not fit', () => {
   });
 });
 
+/** Texts of the screen on top (by `selector`) that are clipped, or have a word split over two lines: they may wrap only at their spaces. */
+function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((s) => {
+    const cut: string[] = [];
+    for (const name of Array.from(document.querySelectorAll<HTMLElement>(`[data-top="true"] :is(${s})`))) {
+      const text = name.textContent ?? '';
+      for (const box of [name, ...Array.from(name.querySelectorAll('*'))]) {
+        if (box.scrollWidth > box.clientWidth || box.scrollHeight > box.clientHeight) cut.push(`clipped: ${text}`);
+      }
+      const texts = document.createTreeWalker(name, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (range.getClientRects().length > 1) cut.push(`word split: ${word[0]} of ${text}`);
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}
+
 /** Contest names on the screen on top that are cut: clipped, with an ellipsis, a word split over two lines, or under the badge. */
-function cutNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+async function cutNames(page: Page): Promise<string[]> {
+  const placed = await page.evaluate(() => {
     const cut: string[] = [];
     for (const name of Array.from(document.querySelectorAll<HTMLElement>('[data-top="true"] .contest-card-name'))) {
       const text = name.textContent ?? '';
       const style = getComputedStyle(name);
-      if (name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight) cut.push(`clipped: ${text}`);
       if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') cut.push(`may be clipped: ${text}`);
-      const words = text.matchAll(/\S+/g);
-      for (const word of words) {
-        const range = document.createRange();
-        range.setStart(name.firstChild!, word.index);
-        range.setEnd(name.firstChild!, word.index + word[0].length);
-        if (range.getClientRects().length > 1) cut.push(`word split: ${word[0]} of ${text}`);
-      }
       const badge = name.parentElement?.querySelector('.contest-card-badge')?.getBoundingClientRect();
       const box = name.getBoundingClientRect();
       if (badge && badge.left < box.right && box.left < badge.right && badge.top < box.bottom && box.top < badge.bottom) cut.push(`under the badge: ${text}`);
     }
     return cut;
   });
+  return [...(await cutTexts(page, '.contest-card-name')), ...placed];
 }
 
 describe('the star-one and star-two homes on a small phone with large text', () => {
@@ -183,5 +212,29 @@ describe('the star-one and star-two homes on a small phone with large text', () 
       await page.evaluate((t) => document.querySelectorAll('[data-top="true"] .contest-card-badge').forEach((b) => (b.textContent = t)), text);
       await expect.poll(() => cutNames(page), { message: text }).toEqual([]);
     }
+  });
+});
+
+describe('the party tallies on a small phone with large text, and on an ordinary one', () => {
+  const tallies = screens.filter(([name]) => name === 'TpsB1DprRiScreen' || name === 'TpsB2DprRiScreen');
+  const sizes = [
+    ['320x568 with text at 1.3x', { width: 320, height: 568 }, 1.3],
+    ['390x760', { width: 390, height: 760 }, 1],
+  ] as const;
+  const cases = tallies.flatMap(([name, way]) => sizes.map(([size, viewport, text]) => [name, size, way, viewport, text] as const));
+
+  it.each(cases)('%s at %s shows every acronym and candidate whole, wrapped only at spaces', async (_, __, way, viewport, text) => {
+    const page = await openApp();
+    await way(page);
+    await page.setViewportSize(viewport);
+    await enlargeText(page, text);
+    // the demo ballot holds acronyms of 8, 9 and 10 letters, and the own party's of 7 above its candidates
+    const acronyms = await top(page).locator('.party-acronym').allTextContents();
+    expect(acronyms).toEqual(expect.arrayContaining(['MAHAPATI', 'GEMANTARA', 'NUSAKARYA', 'DHARMAJAYA', 'SOMARAK']));
+    expect(await top(page).locator('.caleg-label').count()).toBeGreaterThan(0);
+    await expect.poll(() => cutTexts(page, '.party-acronym, .caleg-label')).toEqual([]);
+    // only where the room is short does an acronym give up its size
+    const sizes = await top(page).locator('.party-acronym-text').evaluateAll((names) => names.map((name) => getComputedStyle(name).fontSize));
+    if (viewport.width === 390) expect(new Set(sizes)).toEqual(new Set(['15px']));
   });
 });

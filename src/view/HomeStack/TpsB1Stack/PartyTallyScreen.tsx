@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { textOf } from '../../../core/model/plainText';
 import { CountField, OwnPartyTotal } from './CountField';
 import { isOwnParty, type CalegRow, type PartyRow } from './entryRows';
-import { calegLabel, partyColour, partyLook } from './rowLooks';
+import { calegLabel, longestWordLength, partyColour, partyLook } from './rowLooks';
 import { TallyScreenFrame } from './TallyScreenFrame';
 import type { TallyFields } from './tallyFields';
 import type { TallyScreenProps } from '../../../frame/routes';
@@ -43,8 +43,10 @@ const PartyRowView = memo(function PartyRowView({ fields, party, index, calegs }
           {number}
         </span>
         <PartyLogo look={look.logo} />
-        <span className="party-acronym two-lines" style={{ color: look.acronymColour }}>
-          {party.acronym}
+        <span className="party-acronym">
+          <span className="party-acronym-text two-lines" style={{ color: look.acronymColour, '--letters': longestWordLength(party.acronym) } as CSSProperties}>
+            {party.acronym}
+          </span>
         </span>
         {own ? (
           <OwnPartyTotal fields={fields} label={party.acronym} />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calegLabel, partyColour, partyLook, pictureOf, singleLook, ticketLook } from './rowLooks';
+import { calegLabel, longestWordLength, partyColour, partyLook, pictureOf, singleLook, ticketLook } from './rowLooks';
 
 const png = 'data:image/png;base64,iVBORw0KGgo=';
 
@@ -22,6 +22,19 @@ describe('party look', () => {
 
   it.each([[12], [{}], ['#AABBCC'], ['AABBC']])('colour %j draws black', (color) => {
     expect(partyColour(color)).toBe('#000000');
+  });
+});
+
+describe('the longest word of a name', () => {
+  it.each([
+    ['GEMANTARA', 9],
+    ['PKB', 3],
+    ['PARTAI  BULAN BINTANG', 7],
+    [' NUSA KARYA ', 5],
+    ['ÑÜSA', 4],
+    ['', 1],
+  ])('%j: %i letters', (name, letters) => {
+    expect(longestWordLength(name)).toBe(letters);
   });
 });
 

@@ -44,6 +44,11 @@ export function pictureOf(value: unknown, prefixes: readonly string[]): string |
   return undefined;
 }
 
+/** The letters of a name's longest word: what its text must fit on one line without a break inside it. */
+export function longestWordLength(name: string): number {
+  return Math.max(1, ...name.split(/\s+/).map((word) => [...word].length));
+}
+
 export type LogoLook = { kind: 'missing' } | { kind: 'picture'; src: string };
 
 export interface PartyLook {
