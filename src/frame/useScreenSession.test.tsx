@@ -75,6 +75,24 @@ describe('opening a screen', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a symbol', Symbol('store')],
+    ['a function', () => 'store'],
+    ['a plain object', { code: 'UNAVAILABLE' }],
+  ])('ends a load that throws %s in the failure dialog with a text', async (_, thrown) => {
+    vi.spyOn(signInCheck, 'checkValidLogin').mockResolvedValue('valid');
+    const { names } = open({
+      read: 'B12',
+      signInCheck: 'first',
+      load: async () => {
+        throw thrown;
+      },
+    });
+    await waitFor(() => expect(names()).toEqual(['HomeScreen', 'showCustomDialogFailed']));
+    expect(document.body.textContent).toContain('Terjadi Kesalahan, Silakan Coba Lagi');
+    expect(document.body.textContent).not.toContain('UNAVAILABLE');
+  });
+
   it('hands a failure to the screen instead, when it asks', async () => {
     vi.spyOn(sessionManager, 'read').mockRejectedValue(new Error('store unreadable'));
     const onFailed = vi.fn();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DecodeError, decodeJsonText, object } from '../core/model/decode';
-import { failureText, refusalMessage } from './failureText';
+import { errorText, failureText, refusalMessage } from './failureText';
 import { ignoreBody, outcomeOf, type Refused } from '../core/api/outcome';
 import { FormValueError } from '../core/api/http';
 import { ConnectionError } from '../platform/http';
@@ -36,6 +36,45 @@ describe('the text of a failure', () => {
   ])('%s', async (_, error, online, text) => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
     expect(await failureText(error)).toBe(text);
+  });
+});
+
+describe('a thrown value that is no error, text or number', () => {
+  const revoked = Proxy.revocable({}, {});
+  revoked.revoke();
+  const messageThatThrows = Object.defineProperty(new Error(), 'message', {
+    get: () => {
+      throw new Error('no message');
+    },
+  });
+
+  // none of them is written as JSON or as its class, and the failure text still comes
+  it.each([
+    ['a plain object with a code', { code: 'UNAVAILABLE' }],
+    ['an empty object', {}],
+    ['an empty list', []],
+    ['an object whose message is empty', { message: '' }],
+    ['an object with a message', { message: 'not an error' }],
+    ['an event', new Event('error')],
+    ['a function', () => 'oops'],
+    ['a symbol', Symbol('oops')],
+    ['a boolean', false],
+    ['an error whose message is not a string', Object.assign(new Error(), { message: { code: 7 } })],
+    ['an error whose message cannot be read', messageThatThrows],
+    ['a revoked proxy', revoked.proxy],
+  ])('%s reads as a fault of our own', async (_, error) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    expect(errorText(error)).toBe('');
+    await expect(failureText(error)).resolves.toBe('Terjadi Kesalahan, Silakan Coba Lagi');
+  });
+
+  it.each([
+    ['an error', new RangeError('Invalid time value'), 'Invalid time value'],
+    ['a text', 'disk full', 'disk full'],
+    ['a number', 404, '404'],
+    ['zero', 0, '0'],
+  ])('%s keeps its own text', (_, error, text) => {
+    expect(errorText(error)).toBe(text);
   });
 });
 

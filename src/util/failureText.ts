@@ -23,22 +23,33 @@ export async function noAnswerText(): Promise<string> {
 /**
  * The text of a caught error as the failure dialogs show it, never empty. An answer that
  * cannot be read is the server's fault as well; a fault of our own code keeps its own
- * text, and one that has none (a plugin's bare rejection, a thrown null) still says so.
+ * text, and one that has none (a plugin's bare rejection, a thrown null, an object) still
+ * says so. It never fails, whatever was thrown.
  */
 export async function failureText(error: unknown): Promise<string> {
-  if (error instanceof ConnectionError) return noAnswerText();
-  if (error instanceof DecodeError) return serverDownText;
+  try {
+    if (error instanceof ConnectionError) return await noAnswerText();
+    if (error instanceof DecodeError) return serverDownText;
+  } catch {
+    // a revoked proxy cannot even be asked its class: a fault of our own, like any other
+  }
   return errorText(error) || ownFaultText;
 }
 
 /**
- * The text of a caught error of our own code: its message, empty when it has none (or
- * only blanks). Its class is no text a cadre can act on.
+ * The text of a caught error of our own code: an error's message, a thrown text or a
+ * thrown number's decimal text; empty for anything else thrown (an object, a list, an
+ * event, a function, a symbol) and for a blank text. Neither its class nor its JSON is
+ * any text a cadre can act on, and reading it never fails.
  */
 export function errorText(error: unknown): string {
-  if (error === undefined || error === null) return '';
-  const text = error instanceof Error ? error.message : textOf(error);
-  return text.trim() === '' ? '' : text;
+  try {
+    const text = error instanceof Error ? error.message : typeof error === 'number' ? String(error) : error;
+    return typeof text === 'string' && text.trim() !== '' ? text : '';
+  } catch {
+    // a message getter that throws, or a proxy that refuses to be looked at
+    return '';
+  }
 }
 
 /**

@@ -90,6 +90,7 @@ describe('the send', () => {
     ['a fault outside the upload client', { thrown: new RangeError('boom') }, { kind: 'failed', message: 'boom' }],
     ['a fault outside the upload client without a message', { thrown: new Error('') }, { kind: 'failed', message: 'Terjadi Kesalahan, Silakan Coba Lagi' }],
     ['a thrown null', { thrown: null }, { kind: 'failed', message: 'Terjadi Kesalahan, Silakan Coba Lagi' }],
+    ['a thrown object', { thrown: { code: 'UNAVAILABLE' } }, { kind: 'failed', message: 'Terjadi Kesalahan, Silakan Coba Lagi' }],
   ])('an upload answered %s keeps the file written and says so', async (_what, answer, outcome) => {
     const d = deps(async () => ('thrown' in answer ? Promise.reject(answer.thrown) : answer));
     expect(await sendTally(pilpres(['1', '2', '3']), d)).toEqual(outcome);
@@ -102,6 +103,9 @@ describe('the send', () => {
     ['an error without a message', new Error(''), 'C1 Plano Gagal Disimpan di Perangkat'],
     ['a thrown text', 'disk full', 'C1 Plano Gagal Disimpan di Perangkat: disk full'],
     ['a thrown nothing', undefined, 'C1 Plano Gagal Disimpan di Perangkat'],
+    // a plugin's rejection that is no error: never its JSON
+    ['a thrown object', { code: 'OS-PLUG-FILE-0013' }, 'C1 Plano Gagal Disimpan di Perangkat'],
+    ['a thrown empty object', {}, 'C1 Plano Gagal Disimpan di Perangkat'],
   ])('a write that fails with %s is told, and nothing is uploaded', async (_, thrown, message) => {
     const failing = fileCalls({
       writeFile: async () => {
