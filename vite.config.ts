@@ -1,8 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { serverRecord } from './devserver/servedBuild.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  // the record of the servers the app calls tells the browser tests and `npm start` what they serve
+  plugins: [react(), serverRecord()],
   // each build in its own folder, so that the phone's is never taken for the browser's or back
   build: { manifest: true, target: 'es2022', outDir: mode === 'phone' ? 'dist-phone' : 'dist' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -1,10 +1,16 @@
-import { existsSync } from 'node:fs';
 import { preview } from 'vite';
+import { servedBuildFault } from '../devserver/servedBuild';
 import { startServers } from '../devserver/server';
 import { ports } from './ports';
 
 export default async function setup(): Promise<() => Promise<void>> {
-  if (!existsSync('dist/index.html')) throw new Error('build the app first: npx vite build');
+  // before anything starts: a build aimed elsewhere would send the tests' requests there
+  const fault = servedBuildFault('dist', ports);
+  if (fault !== undefined) {
+    // the message alone, not a trace through the test runner
+    console.error(`\n${fault}\n`);
+    process.exit(1);
+  }
   const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
   const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
   return async () => {

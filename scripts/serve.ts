@@ -2,9 +2,16 @@
 // them answer: a sign-in typed at the printed address must reach a server that is there.
 import { preview } from 'vite';
 import { demoBanner } from '../devserver/banner.ts';
+import { servedBuildFault } from '../devserver/servedBuild.ts';
 import { startServers } from '../devserver/server.ts';
 import { standInPorts } from './standInServers.mjs';
 
+// nothing starts for a build aimed elsewhere: the demo's requests would go there
+const fault = servedBuildFault('dist');
+if (fault !== undefined) {
+  console.error(fault);
+  process.exit(1);
+}
 const ports = standInPorts();
 const servers = await startServers({ apiPort: Number(ports.api), uploadPort: Number(ports.upload) });
 const app = await preview({ preview: { host: '127.0.0.1', port: Number(ports.app), strictPort: true }, logLevel: 'warn' });

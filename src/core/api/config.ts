@@ -1,6 +1,9 @@
+import { serverAddresses } from './serverAddresses';
+
 /** Server addresses of the deployment (build-time settings). */
-export const apiBaseUrl: string = import.meta.env.VITE_API_BASE_URL || 'http://127.0.0.1:8787';
-export const uploadBaseUrl: string = import.meta.env.VITE_UPLOAD_BASE_URL || 'http://127.0.0.1:8788';
+const servers = serverAddresses(import.meta.env.VITE_API_BASE_URL, import.meta.env.VITE_UPLOAD_BASE_URL);
+export const apiBaseUrl: string = servers.api;
+export const uploadBaseUrl: string = servers.upload;
 
 /**
  * How long a request may run before it counts as a lost connection. A browser test
