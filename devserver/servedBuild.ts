@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
-import { serverAddresses } from '../src/core/api/serverAddresses.ts';
+import { appServers } from '../src/core/api/appServers.ts';
 
 type Servers = { api: string; upload: string };
 type Ports = { api: number; upload: number };
@@ -20,7 +20,7 @@ export function serverRecord(): Plugin {
     name: 'server-record',
     apply: 'build',
     configResolved({ env }) {
-      servers = serverAddresses(env.VITE_API_BASE_URL, env.VITE_UPLOAD_BASE_URL);
+      servers = appServers(env.VITE_API_BASE_URL, env.VITE_UPLOAD_BASE_URL);
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: recordFile, source: `${JSON.stringify(servers)}\n` });

@@ -1,7 +1,7 @@
-import { serverAddresses } from './serverAddresses';
+import { appServers } from './appServers';
 
 /** Server addresses of the deployment (build-time settings). */
-const servers = serverAddresses(import.meta.env.VITE_API_BASE_URL, import.meta.env.VITE_UPLOAD_BASE_URL);
+const servers = appServers(import.meta.env.VITE_API_BASE_URL, import.meta.env.VITE_UPLOAD_BASE_URL);
 export const apiBaseUrl: string = servers.api;
 export const uploadBaseUrl: string = servers.upload;
 
