@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { toolBuildsRoot } from './scripts/toolBuilds.mjs';
 
 // Every import points down this list: a layer knows only those below it.
 const layers = [
@@ -22,7 +23,7 @@ const layerZones = layers.slice(1).map(([name, target], i) => ({
 }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-phone', 'android', 'node_modules', 'e2e/.artifacts'] },
+  { ignores: ['dist', 'dist-phone', toolBuildsRoot, 'android', 'node_modules', 'e2e/.artifacts'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

@@ -1,17 +1,25 @@
 // Which build may be served beside the stand-in servers: only one that calls them. A build aimed
 // at a deployment would send the demo's sign-ins and vote files to the deployment's servers.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Plugin } from 'vite';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { preview, type Plugin } from 'vite';
 import { appServers } from '../src/core/api/appServers.ts';
 
 type Servers = { api: string; upload: string };
-type Ports = { api: number; upload: number };
+export type Ports = { app: number; api: number; upload: number };
+
+/** What serves a build, as its refusal names it, and the command that builds it again for it. */
+export type Server = { who: string; rebuild: string };
+export const servedBy = {
+  browserTests: { who: 'the browser tests', rebuild: 'npm run test:e2e, or npm test' },
+  npmStart: { who: 'npm start', rebuild: 'npm start' },
+  bench: { who: 'the bench', rebuild: 'npm run bench' },
+} satisfies Record<string, Server>;
 
 /** Where a build records, beside itself, the servers that it calls. */
 const recordFile = '.vite/servers.json';
 const names = { api: 'the main API', upload: 'the upload server' } as const;
-const howToBuild = 'Build it for the stand-ins with npm run test:e2e, or npm test (npm start builds it too).';
 
 /** Writes into every build the record of the servers its app calls, from the same settings. */
 export function serverRecord(): Plugin {
@@ -29,33 +37,59 @@ export function serverRecord(): Plugin {
 }
 
 /**
- * Why the build in `dir` must not be served beside the stand-in servers, or undefined when it
- * may: both its servers are stand-ins on http://127.0.0.1, and on `ports` where they are given
- * (the browser tests start theirs there; `npm start`'s server takes any).
+ * A private copy of the build in `dir`, checked for `server`: served from it for a whole run,
+ * the app stays the one checked, whatever is built into `dir` meanwhile. A build that may not
+ * be served leaves no copy behind, only the reason.
  */
-export function servedBuildFault(dir: string, ports?: Ports): string | undefined {
-  if (!existsSync(join(dir, 'index.html'))) return `${dir}/ holds no build of the app (no ${dir}/index.html). ${howToBuild}`;
+export function checkedCopy(dir: string, ports: Ports, server: Server): { dir: string; remove(): void } | { fault: string } {
+  const folder = mkdtempSync(join(tmpdir(), 'sedrel-served-'));
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  const copy = join(folder, 'build');
+  // a link would let what is served change after the check
+  if (existsSync(dir)) cpSync(dir, copy, { recursive: true, dereference: true });
+  const fault = servedBuildFault(copy, ports, server, dir);
+  if (fault === undefined) return { dir: copy, remove };
+  remove();
+  return { fault };
+}
+
+/** Vite's preview of a checked copy alone: no settings or .env of the checkout are read. */
+export function previewOf(dir: string, port: number) {
+  return preview({ configFile: false, root: dirname(dir), logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+}
+
+/**
+ * Why the build in `dir` must not be served beside the stand-in servers of `server`, or undefined
+ * when it may: both its servers are those stand-ins, on http://127.0.0.1 and on `ports`. The
+ * message names the build `shownAs`.
+ */
+export function servedBuildFault(dir: string, ports: Ports, server: Server, shownAs = dir): string | undefined {
+  const howToBuild = `Build it for the stand-ins with ${server.rebuild}.`;
+  if (!existsSync(join(dir, 'index.html'))) return `${shownAs}/ holds no build of the app (no ${shownAs}/index.html). ${howToBuild}`;
   const servers = recordIn(dir);
   if (servers === undefined) {
-    return `${dir}/ holds no record of the servers its app calls (${dir}/${recordFile}), so where it sends its requests is unknown. ${howToBuild}`;
+    return `${shownAs}/ holds no record of the servers its app calls (${shownAs}/${recordFile}), so where it sends its requests is unknown. ${howToBuild}`;
   }
   const script = scriptIn(dir);
   const lines = (['api', 'upload'] as const).map((key) => {
     const address = servers[key];
-    const fault = standInFault(address, ports?.[key]) ?? (script.includes(address) ? undefined : 'which its code does not hold');
+    const fault = standInFault(address, ports[key], server) ?? (script.includes(address) ? undefined : 'which its code does not hold');
     return { fault, line: `  ${names[key]}: ${address}${fault ? `, ${fault}` : ''}` };
   });
   if (lines.every(({ fault }) => fault === undefined)) return undefined;
-  const standIns = ports ? `the browser tests' stand-in servers (http://127.0.0.1:${ports.api} and http://127.0.0.1:${ports.upload})` : 'the stand-in servers on http://127.0.0.1';
-  return [`${dir}/ is built to call other servers than ${standIns}, so nothing was started:`, ...lines.map(({ line }) => line), howToBuild].join('\n');
+  return [
+    `${shownAs}/ is built to call other servers than the stand-in servers of ${server.who} (http://127.0.0.1:${ports.api} and http://127.0.0.1:${ports.upload}), so nothing was started:`,
+    ...lines.map(({ line }) => line),
+    howToBuild,
+  ].join('\n');
 }
 
-function standInFault(address: string, port: number | undefined): string | undefined {
+function standInFault(address: string, port: number, server: Server): string | undefined {
   if (!URL.canParse(address)) return 'which is no address';
   const url = new URL(address);
   if (url.protocol !== 'http:' || url.hostname !== '127.0.0.1') return 'not a stand-in on http://127.0.0.1';
   const actual = url.port || '80';
-  if (port !== undefined && actual !== String(port)) return `on port ${actual}, not on ${port} where the browser tests start it`;
+  if (actual !== String(port)) return `on port ${actual}, not on ${port} where the stand-in of ${server.who} listens`;
   return undefined;
 }
 

@@ -1,20 +1,27 @@
-import { preview } from 'vite';
-import { servedBuildFault } from '../devserver/servedBuild';
+import { checkedCopy, previewOf, servedBy } from '../devserver/servedBuild';
 import { startServers } from '../devserver/server';
+import { toolBuilds } from '../scripts/toolBuilds.mjs';
 import { ports } from './ports';
 
 export default async function setup(): Promise<() => Promise<void>> {
-  // before anything starts: a build aimed elsewhere would send the tests' requests there
-  const fault = servedBuildFault('dist', ports);
-  if (fault !== undefined) {
+  // before anything starts: a build aimed elsewhere would send the tests' requests there; the
+  // copy checked is what the whole run serves, whatever is built meanwhile
+  const served = checkedCopy(toolBuilds.test, ports, servedBy.browserTests);
+  if ('fault' in served) {
     // the message alone, not a trace through the test runner
-    console.error(`\n${fault}\n`);
+    console.error(`\n${served.fault}\n`);
     process.exit(1);
   }
-  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
-  const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
-  return async () => {
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
-    await servers.close();
-  };
+  try {
+    const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
+    const app = await previewOf(served.dir, ports.app);
+    return async () => {
+      await app.close();
+      await servers.close();
+      served.remove();
+    };
+  } catch (error) {
+    served.remove();
+    throw error;
+  }
 }

@@ -1,28 +1,28 @@
-import { spawn } from 'node:child_process';
-import { afterEach, expect, it } from 'vitest';
+import { rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { aimedAtStandIns } from '../scripts/standInServers.mjs';
+import { toolBuilds } from '../scripts/toolBuilds.mjs';
+import { closed, runUntilPrinted } from './besideSupport';
 import { demo, ports } from './support';
 
-// `npm start`'s server on ports of its own, beside the suite's
+// `npm start`'s server on ports of its own, beside the suite's, serving a build of its own
 const moved = { app: ports.app + 3, api: ports.api + 3, upload: ports.upload + 3 };
-let stop: (() => void) | undefined;
+const folder = toolBuilds.startTest;
 
-afterEach(() => stop?.());
+function build(env: NodeJS.ProcessEnv): void {
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', folder, '--emptyOutDir'], { env, encoding: 'utf8' });
+  expect(built.status, built.stderr).toBe(0);
+}
 
-it('prints the app\'s address and the demo cadres only once the app and both stand-in servers answer', async () => {
-  const serving = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts'], {
-    env: { ...process.env, APP_PORT: String(moved.app), API_PORT: String(moved.api), UPLOAD_PORT: String(moved.upload) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise((resolve) => serving.on('exit', resolve));
-  stop = () => serving.kill('SIGTERM');
-  let printed = '';
-  await new Promise<void>((resolve, reject) => {
-    serving.stdout.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      if (printed.includes('Dedi Kurniawan')) resolve();
-    });
-    serving.on('exit', () => reject(new Error(`ended before it printed: ${printed}`)));
-  });
+beforeAll(() => build(aimedAtStandIns(process.env, moved)), 60_000);
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+/** The address of the entry script of a page. */
+const entryOf = (page: string) => page.match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+
+it("prints the app's address and the demo cadres only once the app and both stand-in servers answer, and serves what it checked", async () => {
+  const serving = await runUntilPrinted(['scripts/serve.ts', folder], moved);
   // what a developer does at once: opens the page and signs in
   const [page, signIn, upload] = await Promise.all([
     fetch(`http://127.0.0.1:${moved.app}/`),
@@ -30,11 +30,19 @@ it('prints the app\'s address and the demo cadres only once the app and both sta
     fetch(`http://127.0.0.1:${moved.upload}/upload-json/`, { method: 'OPTIONS', headers: { Origin: `http://127.0.0.1:${moved.app}`, 'Access-Control-Request-Method': 'POST' } }),
   ]);
   expect([page.status, signIn.status, upload.status]).toEqual([200, 200, 204]);
-  expect(printed).toContain(`The app: http://127.0.0.1:${moved.app}`);
-  expect(printed).toContain(`star one (B1): ${demo.starOne}`);
-  // a stop ends it all
-  stop();
-  await exited;
-  stop = undefined;
-  await expect(fetch(`http://127.0.0.1:${moved.api}/__control/log`)).rejects.toThrow();
+  expect(serving.printed).toContain(`The app: http://127.0.0.1:${moved.app}`);
+  expect(serving.printed).toContain(`star one (B1): ${demo.starOne}`);
+  const checked = await page.text();
+
+  // a build for a deployment made into the same folder meanwhile changes nothing that it serves
+  build({ ...process.env, VITE_API_BASE_URL: 'https://api.example', VITE_UPLOAD_BASE_URL: 'https://upload.example' });
+  const served = await (await fetch(`http://127.0.0.1:${moved.app}/`)).text();
+  expect(served).toBe(checked);
+  const script = await (await fetch(`http://127.0.0.1:${moved.app}${entryOf(served)}`)).text();
+  expect(script).toContain(`http://127.0.0.1:${moved.api}`);
+  expect(script).not.toContain('api.example');
+
+  // Ctrl-C ends it all
+  expect(await serving.stop('SIGINT')).toBe(0);
+  expect(await Promise.all([closed(moved.app), closed(moved.api), closed(moved.upload)])).toEqual([true, true, true]);
 });

@@ -39,9 +39,10 @@ afterAll(async () => {
 
 /**
  * A fresh phone-sized page (empty storage) on the app, optionally with a query such as
- * "?launchPayload=..." and more context options (`{ hasTouch: true }` for a touch screen).
+ * "?launchPayload=..." and more context options (`{ hasTouch: true }` for a touch screen), on the
+ * suite's app or on one served at `app`.
  */
-export async function openApp(query = '', options: BrowserContextOptions = {}): Promise<Page> {
+export async function openApp(query = '', options: BrowserContextOptions = {}, app = APP): Promise<Page> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
@@ -49,7 +50,7 @@ export async function openApp(query = '', options: BrowserContextOptions = {}): 
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'id-ID', timezoneId: 'Asia/Jakarta', ...options });
   contexts.push(context);
   const page = await context.newPage();
-  await page.goto(APP + '/' + query);
+  await page.goto(app + '/' + query);
   return page;
 }
 

@@ -1,12 +1,15 @@
 // After `cap sync`: the Android project must hold the phone build. An APK made from the browser
 // build would register stand-in device answers and push token with the real servers.
 // With `--release`, its server addresses must also be ones a release APK reaches: not plain http,
-// not loopback (what `npm test` leaves there is aimed at the stand-in servers on 127.0.0.1).
+// not loopback. `--project DIR` checks the Android project in DIR (npm test's scratch copy) instead
+// of the checkout's.
 import { existsSync } from 'node:fs';
 import { markersIn, scriptOf } from './standInMarkers.mjs';
 import { releaseFaultsIn } from './serverAddresses.mjs';
 
-const dir = 'android/app/src/main/assets/public';
+const projectAt = process.argv.indexOf('--project');
+const project = projectAt > 0 ? `${process.argv[projectAt + 1]}/` : '';
+const dir = `${project}android/app/src/main/assets/public`;
 if (!existsSync(`${dir}/index.html`)) {
   console.error(`${dir} holds no app`);
   process.exit(1);

@@ -7,20 +7,25 @@
 // lists` runs the lists only.
 import { spawnSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { preview } from 'vite';
+import { checkedCopy, previewOf, servedBy } from '../devserver/servedBuild';
 import { startServers } from '../devserver/server';
 import { ports } from '../e2e/ports';
 import { APP, chromiumPath, installProbe, ms, phoneContext, signIn, slowdown, slowPage, stats } from './benchPage';
 import { benchLists, listPages } from './listBench';
+import { aimedAtStandIns } from './standInServers.mjs';
 import { benchStart } from './startBench';
+import { toolBuilds } from './toolBuilds.mjs';
 
 const opens = 20;
 const keystrokes = 100;
 const sends = 10;
 const listsOnly = process.argv.includes('lists');
 
-const env = { ...process.env, VITE_API_BASE_URL: `http://127.0.0.1:${ports.api}`, VITE_UPLOAD_BASE_URL: `http://127.0.0.1:${ports.upload}` };
-if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1);
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', toolBuilds.bench, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env: aimedAtStandIns(process.env, ports),
+});
+if (built.status !== 0) process.exit(1);
 
 /** Arms a measure: from the next `eventType` on the page to the paint once `ready()` holds. */
 async function arm(page: Page, eventType: string, readySelector: string | null, readyCount = 1): Promise<void> {
@@ -218,6 +223,8 @@ async function benchTally(browser: Browser): Promise<void> {
 }
 
 async function main() {
+  const served = checkedCopy(toolBuilds.bench, ports, servedBy.bench);
+  if ('fault' in served) throw new Error(served.fault);
   const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
   for (const path of ['long-village-list', 'long-station-list']) {
     await fetch(`http://127.0.0.1:${ports.api}/__control/${path}`, {
@@ -226,7 +233,7 @@ async function main() {
       body: JSON.stringify({ length: listPages * 10 }),
     });
   }
-  const app = await preview({ preview: { host: '127.0.0.1', port: ports.app, strictPort: true }, logLevel: 'warn' });
+  const app = await previewOf(served.dir, ports.app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
     if (!listsOnly) await benchTally(browser);
@@ -234,8 +241,9 @@ async function main() {
     if (!listsOnly) await benchStart(browser, APP + '/', ports.app + 1, slowdown);
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => app.httpServer.close(() => resolve()));
+    await app.close();
     await servers.close();
+    served.remove();
   }
 }
 

@@ -1,10 +1,12 @@
-// The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports.
+// The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports,
+// in npm test's browser build.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { toolBuilds } from './toolBuilds.mjs';
 
 // the figure of the last size work, plus a small margin: growth must be a choice
 const LIMIT = 72 * 1024;
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const manifest = JSON.parse(readFileSync(`${toolBuilds.test}/.vite/manifest.json`, 'utf8'));
 const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
 const seen = new Set();
 const visit = (chunk) => {
@@ -15,7 +17,7 @@ const visit = (chunk) => {
 visit(entry);
 let total = 0;
 for (const file of seen) {
-  const size = gzipSync(readFileSync(`dist/${file}`)).length;
+  const size = gzipSync(readFileSync(`${toolBuilds.test}/${file}`)).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }

@@ -1,9 +1,9 @@
-// Where `npm start` and `npm test` run the app and the stand-in servers, and the build settings
-// that aim the app at them.
+// Where `npm start`, `npm run dev` and `npm test` run the app and the stand-in servers, and the
+// build settings that aim the app at them.
 
 /** The ports, moved by APP_PORT, API_PORT and UPLOAD_PORT where a default one is taken. */
 export function standInPorts(env = process.env) {
-  return { app: env.APP_PORT ?? '5173', api: env.API_PORT ?? '8787', upload: env.UPLOAD_PORT ?? '8788' };
+  return { app: Number(env.APP_PORT ?? 5173), api: Number(env.API_PORT ?? 8787), upload: Number(env.UPLOAD_PORT ?? 8788) };
 }
 
 /**
