@@ -2,11 +2,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { portClosed } from '../e2e/ports.ts';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
 import { checkedCopy, servedBuildFault, servedBy } from './servedBuild.ts';
 
@@ -141,16 +141,6 @@ describe('serving a build that is not for its stand-ins', () => {
     realBuild('other-ports', { api: 'http://127.0.0.1:10199', upload: `http://127.0.0.1:${moved.upload}` });
   }, 120_000);
 
-  const closed = (port: number) =>
-    new Promise<boolean>((resolve) => {
-      const socket = connect(port, '127.0.0.1');
-      socket.on('connect', () => {
-        socket.destroy();
-        resolve(false);
-      });
-      socket.on('error', () => resolve(true));
-    });
-
   let running: ReturnType<typeof spawn> | undefined;
   afterEach(() => running?.kill('SIGKILL'));
 
@@ -174,6 +164,6 @@ describe('serving a build that is not for its stand-ins', () => {
     expect(told).toContain(`${shown} is built to call other servers than`);
     for (const line of lines) expect(told).toContain(line);
     expect(told).toContain(`Build it for the stand-ins with ${rebuild}`);
-    expect(await Promise.all([closed(moved.app), closed(moved.api), closed(moved.upload)])).toEqual([true, true, true]);
+    expect(await Promise.all([portClosed(moved.app), portClosed(moved.api), portClosed(moved.upload)])).toEqual([true, true, true]);
   }, 30_000);
 });

@@ -40,11 +40,3 @@ export async function runUntilPrinted(args: string[], at: Ports, env: NodeJS.Pro
     },
   };
 }
-
-/** Whether nothing answers on `port` of 127.0.0.1 any more. */
-export async function closed(port: number): Promise<boolean> {
-  return fetch(`http://127.0.0.1:${port}/`).then(
-    () => false,
-    () => true,
-  );
-}

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { LoggedRequest } from './support';
-import { closed, runUntilPrinted } from './besideSupport';
+import { runUntilPrinted } from './besideSupport';
+import { portClosed } from './ports';
 import { demo, expectTop, openApp, ports, signIn } from './support';
 
 // `npm run dev` on ports of its own, beside the suite's
@@ -24,5 +25,5 @@ it("aims the dev server's app at its own stand-in servers over a deployment's ad
   await page.context().close();
 
   expect(await dev.stop('SIGINT')).toBe(0);
-  expect(await Promise.all([closed(moved.app), closed(moved.api), closed(moved.upload)])).toEqual([true, true, true]);
+  expect(await Promise.all([portClosed(moved.app), portClosed(moved.api), portClosed(moved.upload)])).toEqual([true, true, true]);
 }, 60_000);

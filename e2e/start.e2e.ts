@@ -3,7 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { aimedAtStandIns } from '../scripts/standInServers.mjs';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
-import { closed, runUntilPrinted } from './besideSupport';
+import { runUntilPrinted } from './besideSupport';
+import { portClosed } from './ports';
 import { demo, ports } from './support';
 
 // `npm start`'s server on ports of its own, beside the suite's, serving a build of its own
@@ -44,5 +45,5 @@ it("prints the app's address and the demo cadres only once the app and both stan
 
   // Ctrl-C ends it all
   expect(await serving.stop('SIGINT')).toBe(0);
-  expect(await Promise.all([closed(moved.app), closed(moved.api), closed(moved.upload)])).toEqual([true, true, true]);
+  expect(await Promise.all([portClosed(moved.app), portClosed(moved.api), portClosed(moved.upload)])).toEqual([true, true, true]);
 });

@@ -5,7 +5,6 @@ import { installIfMissing } from './install.mjs';
 import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
 import { toolBuilds } from './toolBuilds.mjs';
 
-const phoneProject = toolBuilds.phoneProject;
 const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['unused code', 'npx', ['knip']],
@@ -14,11 +13,11 @@ const steps = [
   // at the default addresses whatever the environment says (vitest.config.ts)
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--outDir', toolBuilds.test, '--emptyOutDir']],
-  ['phone build', 'node', ['scripts/phoneBuild.mjs', '--outDir', `${phoneProject}/dist-phone`]],
+  ['phone build', 'node', ['scripts/phoneBuild.mjs', '--outDir', toolBuilds.phoneBuild]],
   ['bundle budget', 'node', ['scripts/budget.mjs']],
   // the phone build of the step above, into a scratch copy of the Android project
   ['android sync', 'node', ['scripts/androidSync.mjs']],
-  ['android assets', 'node', ['scripts/androidAssets.mjs', '--project', phoneProject]],
+  ['android assets', 'node', ['scripts/androidAssets.mjs', '--project', toolBuilds.phoneProject]],
   ['browser tests', 'npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts']],
 ];
 

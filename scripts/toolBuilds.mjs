@@ -17,6 +17,8 @@ export const toolBuilds = {
    * settings), so that `cap sync` never reaches the deployer's android/
    */
   phoneProject: `${toolBuildsRoot}/test-phone`,
+  /** npm test's phone build, where the Capacitor settings of that project folder take it from */
+  phoneBuild: `${toolBuildsRoot}/test-phone/dist-phone`,
   /** npm run bench's browser build */
   bench: `${toolBuildsRoot}/bench`,
 };
