@@ -1,13 +1,12 @@
 // Which build may be served beside the stand-in servers: only one that calls them. A build aimed
 // at a deployment would send the demo's sign-ins and vote files to the deployment's servers.
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { preview, type Plugin } from 'vite';
 import { appServers } from '../src/core/api/appServers.ts';
+import { claimPort, serverNames, type Ports } from './ports.ts';
 
 type Servers = { api: string; upload: string };
-export type Ports = { app: number; api: number; upload: number };
 
 /** What serves a build, as its refusal names it, and the command that builds it again for it. */
 export type Server = { who: string; rebuild: string };
@@ -19,7 +18,6 @@ export const servedBy = {
 
 /** Where a build records, beside itself, the servers that it calls. */
 const recordFile = '.vite/servers.json';
-const names = { api: 'the main API', upload: 'the upload server' } as const;
 
 /** Writes into every build the record of the servers its app calls, from the same settings. */
 export function serverRecord(): Plugin {
@@ -36,14 +34,25 @@ export function serverRecord(): Plugin {
   };
 }
 
+/** The signals that stop a run: Ctrl-C, a stop sent to it, its terminal closed. */
+export const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+
 /**
- * A private copy of the build in `dir`, checked for `server`: served from it for a whole run,
- * the app stays the one checked, whatever is built into `dir` meanwhile. A build that may not
- * be served leaves no copy behind, only the reason.
+ * A private copy of the build in `dir`, checked for `server`, made in `copies` (a folder of the
+ * tools' own): served from it for a whole run, the app stays the one checked, whatever is built
+ * into `dir` meanwhile. A build that may not be served leaves no copy behind, only the reason.
+ * The copy goes when its process exits; one that a kill left behind goes at the next copy made.
  */
-export function checkedCopy(dir: string, ports: Ports, server: Server): { dir: string; remove(): void } | { fault: string } {
-  const folder = mkdtempSync(join(tmpdir(), 'sedrel-served-'));
-  const remove = () => rmSync(folder, { recursive: true, force: true });
+export function checkedCopy(dir: string, ports: Ports, server: Server, copies: string): { dir: string; remove(): void } | { fault: string } {
+  removeAbandoned(copies);
+  mkdirSync(copies, { recursive: true });
+  // named by its process, so that the next run knows whether it is still served
+  const folder = mkdtempSync(join(copies, `${process.pid}-`));
+  const remove = () => {
+    process.off('exit', remove);
+    rmSync(folder, { recursive: true, force: true });
+  };
+  process.on('exit', remove);
   const copy = join(folder, 'build');
   // a link would let what is served change after the check
   if (existsSync(dir)) cpSync(dir, copy, { recursive: true, dereference: true });
@@ -53,9 +62,30 @@ export function checkedCopy(dir: string, ports: Ports, server: Server): { dir: s
   return { fault };
 }
 
+/** Removes the copies in `copies` whose process is gone. */
+function removeAbandoned(copies: string): void {
+  if (!existsSync(copies)) return;
+  for (const name of readdirSync(copies)) {
+    if (!running(Number.parseInt(name, 10))) rmSync(join(copies, name), { recursive: true, force: true });
+  }
+}
+
+function running(pid: number): boolean {
+  if (!Number.isInteger(pid) || pid <= 0) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // there, but another user's
+    return (error as { code?: unknown }).code === 'EPERM';
+  }
+}
+
 /** Vite's preview of a checked copy alone: no settings or .env of the checkout are read. */
 export function previewOf(dir: string, port: number) {
-  return preview({ configFile: false, root: dirname(dir), logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true } });
+  return claimPort('app', port, () =>
+    preview({ configFile: false, root: dirname(dir), logLevel: 'warn', build: { outDir: dir }, preview: { host: '127.0.0.1', port, strictPort: true } }),
+  );
 }
 
 /**
@@ -74,7 +104,7 @@ export function servedBuildFault(dir: string, ports: Ports, server: Server, show
   const lines = (['api', 'upload'] as const).map((key) => {
     const address = servers[key];
     const fault = standInFault(address, ports[key], server) ?? (script.includes(address) ? undefined : 'which its code does not hold');
-    return { fault, line: `  ${names[key]}: ${address}${fault ? `, ${fault}` : ''}` };
+    return { fault, line: `  ${serverNames[key]}: ${address}${fault ? `, ${fault}` : ''}` };
   });
   if (lines.every(({ fault }) => fault === undefined)) return undefined;
   return [

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApi } from './api.ts';
 import { createRecorder, installRecording, registerControl, releaseHeld, type Recorder, type ServerName, type UploadSwitch } from './control.ts';
 import { installParsers, pathOf } from './forms.ts';
+import { claimPort, type ServerKey } from './ports.ts';
 import { createState, type DevState } from './state.ts';
 import { registerUpload } from './upload.ts';
 
@@ -43,9 +44,11 @@ async function createServer(
   return app;
 }
 
-async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
-  await app.listen({ host, port });
-  return (app.server.address() as AddressInfo).port;
+async function listen(app: FastifyInstance, server: ServerKey, host: string, port: number): Promise<number> {
+  return claimPort(server, port, async () => {
+    await app.listen({ host, port });
+    return (app.server.address() as AddressInfo).port;
+  });
 }
 
 /** The stand-in main API server and upload server, with the test surface under /__control/. */
@@ -80,11 +83,13 @@ export async function startServers(opts: StartOptions = {}): Promise<RunningServ
     registerControl(app, recorder, s, uploadSwitch);
   });
   const upload = await createServer('upload', recorder, state, registerUpload);
-  const apiPort = await listen(api, host, opts.apiPort ?? 8787);
+  let apiPort: number;
   try {
-    uploadPort = await listen(upload, host, opts.uploadPort ?? 8788);
+    apiPort = await listen(api, 'api', host, opts.apiPort ?? 8787);
+    uploadPort = await listen(upload, 'upload', host, opts.uploadPort ?? 8788);
   } catch (error) {
-    await api.close();
+    // whichever had started frees its port
+    await Promise.all([api.close(), upload.close()]);
     throw error;
   }
   return {

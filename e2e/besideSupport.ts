@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { afterEach } from 'vitest';
-import type { Ports } from '../devserver/servedBuild';
+import type { Ports } from '../devserver/ports';
 
 let running: Array<() => void> = [];
 

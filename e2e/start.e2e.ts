@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { aimedAtStandIns } from '../scripts/standInServers.mjs';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
 import { runUntilPrinted } from './besideSupport';
-import { portClosed } from './ports';
+import { portClosed } from '../devserver/ports';
 import { demo, ports } from './support';
 
 // `npm start`'s server on ports of its own, beside the suite's, serving a build of its own

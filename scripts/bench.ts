@@ -6,13 +6,13 @@
 // last the start, beside a blank Vite + React page. Not part of `npm test`; `npm run bench --
 // lists` runs the lists only.
 import { spawnSync } from 'node:child_process';
+import { constants } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { checkedCopy, previewOf, servedBy } from '../devserver/servedBuild';
+import { checkedCopy, previewOf, servedBy, stopSignals } from '../devserver/servedBuild';
 import { startServers } from '../devserver/server';
-import { ports } from '../e2e/ports';
-import { APP, chromiumPath, installProbe, ms, phoneContext, signIn, slowdown, slowPage, stats } from './benchPage';
+import { APP, chromiumPath, installProbe, ms, phoneContext, ports, signIn, slowdown, slowPage, stats } from './benchPage';
 import { benchLists, listPages } from './listBench';
-import { aimedAtStandIns } from './standInServers.mjs';
+import { aimedAtStandIns, exitOnTakenPort } from './standInServers.mjs';
 import { benchStart } from './startBench';
 import { toolBuilds } from './toolBuilds.mjs';
 
@@ -223,9 +223,11 @@ async function benchTally(browser: Browser): Promise<void> {
 }
 
 async function main() {
-  const served = checkedCopy(toolBuilds.bench, ports, servedBy.bench);
+  const served = checkedCopy(toolBuilds.bench, ports, servedBy.bench, toolBuilds.served);
   if ('fault' in served) throw new Error(served.fault);
-  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload });
+  // a stop ends the bench through process.exit, which removes the copy and the browser
+  for (const signal of stopSignals) process.once(signal, () => process.exit(128 + constants.signals[signal]));
+  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload }).catch(exitOnTakenPort);
   for (const path of ['long-village-list', 'long-station-list']) {
     await fetch(`http://127.0.0.1:${ports.api}/__control/${path}`, {
       method: 'POST',
@@ -233,7 +235,7 @@ async function main() {
       body: JSON.stringify({ length: listPages * 10 }),
     });
   }
-  const app = await previewOf(served.dir, ports.app);
+  const app = await previewOf(served.dir, ports.app).catch(exitOnTakenPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
     if (!listsOnly) await benchTally(browser);

@@ -2,8 +2,9 @@
 // probe, the list probes and the figures' summary.
 import { spawnSync } from 'node:child_process';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { ports } from '../e2e/ports';
+import { standInPorts } from './standInServers.mjs';
 
+export const ports = standInPorts();
 export const slowdown = 4;
 export const APP = `http://127.0.0.1:${ports.app}`;
 

@@ -1,12 +1,29 @@
-// The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports,
-// in npm test's browser build.
+// The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports.
+// `budget.mjs DIR` measures the build in DIR (npm test's, made the step before); `npm run budget`
+// builds the code it is run on first, so that it never reports the figure of an older build.
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+import { installIfMissing } from './install.mjs';
+import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
 import { toolBuilds } from './toolBuilds.mjs';
 
 // the figure of the last size work, plus a small margin: growth must be a choice
 const LIMIT = 72 * 1024;
-const manifest = JSON.parse(readFileSync(`${toolBuilds.test}/.vite/manifest.json`, 'utf8'));
+
+let dir = process.argv[2];
+if (dir === undefined) {
+  dir = toolBuilds.budget;
+  installIfMissing();
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
+    stdio: 'inherit',
+    // like every build of the tools', aimed at the stand-ins
+    env: aimedAtStandIns(process.env, standInPorts()),
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8'));
 const entry = Object.values(manifest).find((chunk) => chunk.isEntry);
 const seen = new Set();
 const visit = (chunk) => {
@@ -17,7 +34,7 @@ const visit = (chunk) => {
 visit(entry);
 let total = 0;
 for (const file of seen) {
-  const size = gzipSync(readFileSync(`${toolBuilds.test}/${file}`)).length;
+  const size = gzipSync(readFileSync(`${dir}/${file}`)).length;
   total += size;
   console.log(`${(size / 1024).toFixed(1).padStart(7)} KB  ${file}`);
 }

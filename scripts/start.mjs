@@ -14,6 +14,6 @@ const built = spawnSync('npx', ['vite', 'build', '--outDir', toolBuilds.start, '
 if (built.status !== 0) process.exit(built.status ?? 1);
 // one process, no npx between: a signal passed on reaches the server itself
 const serving = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts', toolBuilds.start], { stdio: 'inherit' });
-// Ctrl-C reaches both from the terminal; a stop sent to this process alone is passed on
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => serving.kill(signal));
+// Ctrl-C and a closed terminal reach both; a stop sent to this process alone is passed on
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => serving.kill(signal));
 serving.on('exit', (code) => process.exit(code ?? 0));

@@ -14,7 +14,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['build', 'npx', ['vite', 'build', '--outDir', toolBuilds.test, '--emptyOutDir']],
   ['phone build', 'node', ['scripts/phoneBuild.mjs', '--outDir', toolBuilds.phoneBuild]],
-  ['bundle budget', 'node', ['scripts/budget.mjs']],
+  ['bundle budget', 'node', ['scripts/budget.mjs', toolBuilds.test]],
   // the phone build of the step above, into a scratch copy of the Android project
   ['android sync', 'node', ['scripts/androidSync.mjs']],
   ['android assets', 'node', ['scripts/androidAssets.mjs', '--project', toolBuilds.phoneProject]],

@@ -21,4 +21,11 @@ export const toolBuilds = {
   phoneBuild: `${toolBuildsRoot}/test-phone/dist-phone`,
   /** npm run bench's browser build */
   bench: `${toolBuildsRoot}/bench`,
+  /** the browser build that `npm run budget` measures, made of the code it is run on */
+  budget: `${toolBuildsRoot}/budget`,
+  /**
+   * the checked copies that npm start, the browser tests and the bench serve, one a run, each
+   * named by its process: removed when it exits, or by the next run once it is gone
+   */
+  served: `${toolBuildsRoot}/served`,
 };

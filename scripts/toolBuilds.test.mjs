@@ -1,13 +1,14 @@
 // @vitest-environment node
 // The tools in a copy of the checkout where a deployer has built his own, with his addresses in the
 // shell and in his .env files: what he built stays byte for byte as it was.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash, randomBytes } from 'node:crypto';
+import { appendFileSync, cpSync, existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
 import { toolBuilds } from './toolBuilds.mjs';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
@@ -28,8 +29,30 @@ function fingerprint(dir) {
   );
 }
 
-// a shell's environment, as a deployer's: not the test runner's own
+// a shell's environment, as a deployer's: not the test runner's own (its ports, moved or not, are kept)
 const shell = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(VITE_|VITEST|NODE_ENV$|TEST$)/.test(name)));
+// what the tools' builds call: the stand-ins on the ports of this run
+const { VITE_API_BASE_URL: standInApi, VITE_UPLOAD_BASE_URL: standInUpload } = aimedAtStandIns({}, standInPorts(shell));
+
+/**
+ * Whether git would leave `path` (relative, forward slashes) out of a checkout, by the patterns of
+ * the checkout's .gitignore: what the tools, Gradle and a deployer make. Read here, so that the
+ * copy needs no git: a source archive has none.
+ */
+function ignoredBy(patterns) {
+  const rules = patterns
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'))
+    .map((line) => {
+      const dirOnly = line.endsWith('/');
+      const pattern = line.replace(/\/$/, '');
+      const glob = pattern.replace(/^\//, '').replace(/[.+^${}()|[\]\\]/g, '\\$&').replaceAll('*', '[^/]*');
+      // a pattern with a slash is taken from the top; one without, at any depth
+      return { dirOnly, regex: new RegExp(pattern.includes('/') ? `^${glob}$` : `(^|/)${glob}$`) };
+    });
+  return (path, isDir) => path === '.git' || rules.some(({ dirOnly, regex }) => (isDir || !dirOnly) && regex.test(path));
+}
 
 /** Runs a command in the copy with the deployer's addresses in the environment. */
 function inCheckout(command, args) {
@@ -37,13 +60,16 @@ function inCheckout(command, args) {
   return spawnSync(command, args, { cwd: checkout, env, encoding: 'utf8', timeout: 240_000 });
 }
 
+// what a deployer adds to android/ for his release: none of it belongs in a copy of the tools'
+const deployersAndroidFiles = ['app/google-services.json', 'app/src/release/google-services.json', 'keystore.properties', 'app/release.jks', 'app/release/app-release.aab'];
+
 beforeAll(() => {
   checkout = mkdtempSync(join(tmpdir(), 'sedrel-checkout-'));
-  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], { cwd: repo, encoding: 'utf8' }).split('\0');
-  for (const file of files.filter((f) => f && existsSync(join(repo, f)))) {
-    mkdirSync(dirname(join(checkout, file)), { recursive: true });
-    cpSync(join(repo, file), join(checkout, file));
-  }
+  const ignored = ignoredBy(readFileSync(join(repo, '.gitignore'), 'utf8'));
+  cpSync(repo, checkout, {
+    recursive: true,
+    filter: (source) => source === repo || !ignored(relative(repo, source).split(sep).join('/'), lstatSync(source).isDirectory()),
+  });
   symlinkSync(join(repo, 'node_modules'), join(checkout, 'node_modules'), 'dir');
   for (const file of ['.env', '.env.phone']) writeFileSync(join(checkout, file), settings);
   // what the deployer built: a browser build and a phone build; he has not synced android/ yet
@@ -52,13 +78,17 @@ beforeAll(() => {
     writeFileSync(join(checkout, dir, 'index.html'), `<!doctype html><title>${dir} of the deployment</title>`);
     writeFileSync(join(checkout, dir, 'assets', 'index-d3p1.js'), `fetch(${JSON.stringify(deployment.VITE_API_BASE_URL)})`);
   }
+  for (const file of deployersAndroidFiles) {
+    mkdirSync(dirname(join(checkout, 'android', file)), { recursive: true });
+    writeFileSync(join(checkout, 'android', file), `${file} of the deployment`);
+  }
 });
 
 afterAll(() => {
   if (checkout) rmSync(checkout, { recursive: true, force: true });
 });
 
-it("npm test's builds, phone build, cap sync and its checks leave the deployer's dist/, dist-phone/ and android/ as they were", () => {
+it("npm test's builds, phone build, cap sync and its checks leave the deployer's dist/, dist-phone/ and android/ as they were, and copy none of his files", () => {
   const before = deployersBuilds.map((dir) => fingerprint(join(checkout, dir)));
   expect(existsSync(join(checkout, 'android/app/src/main/assets/public'))).toBe(false);
   const run = inCheckout('node', ['scripts/test.mjs', '--only', 'build,phone build,bundle budget,android sync,android assets']);
@@ -67,9 +97,13 @@ it("npm test's builds, phone build, cap sync and its checks leave the deployer's
   expect(existsSync(join(checkout, 'android/app/src/main/assets/public'))).toBe(false);
   // the tools built theirs, for the stand-ins
   const record = JSON.parse(readFileSync(join(checkout, toolBuilds.test, '.vite/servers.json'), 'utf8'));
-  expect(record).toEqual({ api: 'http://127.0.0.1:8787', upload: 'http://127.0.0.1:8788' });
-  const synced = readFileSync(join(checkout, toolBuilds.phoneProject, 'android/app/src/main/assets/public/.vite/servers.json'), 'utf8');
+  expect(record).toEqual({ api: standInApi, upload: standInUpload });
+  const scratch = join(checkout, toolBuilds.phoneProject, 'android');
+  const synced = readFileSync(join(scratch, 'app/src/main/assets/public/.vite/servers.json'), 'utf8');
   expect(JSON.parse(synced)).toEqual(record);
+  // the scratch copy holds the project's android/, not his services file, signing settings or bundle
+  expect(existsSync(join(scratch, 'app/src/main/AndroidManifest.xml'))).toBe(true);
+  expect(deployersAndroidFiles.filter((file) => existsSync(join(scratch, file)))).toEqual([]);
 }, 240_000);
 
 it('the unit tests run against the default addresses, over the deployer\'s shell and .env', () => {
@@ -77,3 +111,20 @@ it('the unit tests run against the default addresses, over the deployer\'s shell
   const run = inCheckout('npx', ['vitest', 'run', 'src/view/TpsStack/TpsB34/recapLevels.test.ts']);
   expect(run.status, `${run.stdout}\n${run.stderr}`).toBe(0);
 }, 60_000);
+
+it('npm run budget measures the code it is run on: start code grown past the limit fails, over an older build that passed', () => {
+  expect(existsSync(join(checkout, toolBuilds.test, '.vite/manifest.json'))).toBe(true);
+  const main = join(checkout, 'src/main.tsx');
+  const code = readFileSync(main, 'utf8');
+  // about 80 KB gzip more, which no compression takes back
+  appendFileSync(main, `\n(globalThis as { padding?: string }).padding = '${randomBytes(80 * 1024).toString('hex')}';\n`);
+  try {
+    const run = inCheckout('npm', ['run', 'budget']);
+    expect(run.status, run.stdout).toBe(1);
+    expect(run.stderr).toContain('bundle budget exceeded');
+    const figure = Number(run.stdout.match(/([\d.]+) KB {2}before sign-in/)?.[1]);
+    expect(figure).toBeGreaterThan(72 + 70);
+  } finally {
+    writeFileSync(main, code);
+  }
+}, 120_000);
