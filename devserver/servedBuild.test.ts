@@ -257,6 +257,9 @@ describe('serving beside the stand-in servers', () => {
       const tool = run([...args], cwd(), ports);
       await expect.poll(() => tool.told, { timeout: 20_000 }).toContain(printed);
       expect(copiesLeft()).toHaveLength(1);
+      // what it serves is the copy's page
+      const page = await fetch(`http://127.0.0.1:${ports.app}/`);
+      expect([page.status, await page.text()]).toEqual([200, readFileSync(join(checkout, toolBuilds.test, 'index.html'), 'utf8')]);
       tool.child.kill(signal);
       expect(await tool.exited).toBe(code);
       expect(await portsClosed(ports)).toEqual([true, true, true]);

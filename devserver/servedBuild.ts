@@ -1,7 +1,7 @@
 // Which build may be served beside the stand-in servers: only one that calls them. A build aimed
 // at a deployment would send the demo's sign-ins and vote files to the deployment's servers.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { preview, type Plugin } from 'vite';
 import { appServers } from '../src/core/api/appServers.ts';
 import { claimPort, serverNames, type Ports } from './ports.ts';
@@ -46,8 +46,9 @@ export const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 export function checkedCopy(dir: string, ports: Ports, server: Server, copies: string): { dir: string; remove(): void } | { fault: string } {
   removeAbandoned(copies);
   mkdirSync(copies, { recursive: true });
-  // named by its process, so that the next run knows whether it is still served
-  const folder = mkdtempSync(join(copies, `${process.pid}-`));
+  // named by its process, so that the next run knows whether it is still served; absolute, as
+  // the preview takes its folder from its own root
+  const folder = mkdtempSync(join(resolve(copies), `${process.pid}-`));
   const remove = () => {
     process.off('exit', remove);
     rmSync(folder, { recursive: true, force: true });
