@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
+import { portClosed } from '../devserver/ports';
 import type { LoggedRequest } from './support';
 import { runUntilPrinted } from './besideSupport';
-import { portClosed } from '../devserver/ports';
 import { demo, expectTop, openApp, ports, signIn } from './support';
 
 // `npm run dev` on ports of its own, beside the suite's

@@ -3,8 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { aimedAtStandIns } from '../scripts/standInServers.mjs';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
-import { runUntilPrinted } from './besideSupport';
 import { portClosed } from '../devserver/ports';
+import { runUntilPrinted } from './besideSupport';
 import { demo, ports } from './support';
 
 // `npm start`'s server on ports of its own, beside the suite's, serving a build of its own
