@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { onPorts } from '../scripts/standInServers.mjs';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
 import { portClosed, type Ports, type ServerKey } from './ports.ts';
 import { checkedCopy, servedBuildFault, servedBy } from './servedBuild.ts';
@@ -166,7 +167,7 @@ describe('serving beside the stand-in servers', () => {
   function run(args: string[], cwd: string, ports: Ports) {
     const child = spawn(process.execPath, ['--import', tsx, ...args], {
       cwd,
-      env: { ...process.env, APP_PORT: String(ports.app), API_PORT: String(ports.api), UPLOAD_PORT: String(ports.upload) },
+      env: onPorts(process.env, ports),
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     running = child;

@@ -34,9 +34,6 @@ export function serverRecord(): Plugin {
   };
 }
 
-/** The signals that stop a run: Ctrl-C, a stop sent to it, its terminal closed. */
-export const stopSignals = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
-
 /**
  * A private copy of the build in `dir`, checked for `server`, made in `copies` (a folder of the
  * tools' own): served from it for a whole run, the app stays the one checked, whatever is built

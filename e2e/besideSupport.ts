@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { afterEach } from 'vitest';
 import type { Ports } from '../devserver/ports';
+import { onPorts } from '../scripts/standInServers.mjs';
 
 let running: Array<() => void> = [];
 
@@ -15,7 +16,7 @@ afterEach(() => {
  */
 export async function runUntilPrinted(args: string[], at: Ports, env: NodeJS.ProcessEnv = process.env) {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
-    env: { ...env, APP_PORT: String(at.app), API_PORT: String(at.api), UPLOAD_PORT: String(at.upload) },
+    env: onPorts(env, at),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const kill = () => child.kill('SIGKILL');

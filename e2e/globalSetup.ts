@@ -1,12 +1,8 @@
+import { startBeside } from '../devserver/runBeside';
 import { checkedCopy, previewOf, servedBy } from '../devserver/servedBuild';
-import { startServers } from '../devserver/server';
 import { exitOnTakenPort } from '../scripts/standInServers.mjs';
 import { toolBuilds } from '../scripts/toolBuilds.mjs';
 import { ports } from './ports';
-
-interface Closable {
-  close(): Promise<void>;
-}
 
 export default async function setup(): Promise<() => Promise<void>> {
   // before anything starts: a build aimed elsewhere would send the tests' requests there; the
@@ -21,17 +17,12 @@ export default async function setup(): Promise<() => Promise<void>> {
   // a closed terminal would end it without.
   process.once('SIGHUP', () => process.exit(129));
 
-  const started: Closable[] = [];
-  const teardown = async () => {
-    for (const server of started.splice(0).reverse()) await server.close();
+  const running = await startBeside(ports, () => previewOf(served.dir, ports.app)).catch((error: unknown) => {
+    served.remove();
+    return exitOnTakenPort(error);
+  });
+  return async () => {
+    await running.close();
     served.remove();
   };
-  try {
-    started.push(await startServers({ apiPort: ports.api, uploadPort: ports.upload }));
-    started.push(await previewOf(served.dir, ports.app));
-  } catch (error) {
-    await teardown();
-    exitOnTakenPort(error);
-  }
-  return teardown;
 }

@@ -5,14 +5,13 @@
 // list and a station list of 500 rows each to their end, and scrolls them beside plain rows;
 // last the start, beside a blank Vite + React page. Not part of `npm test`; `npm run bench --
 // lists` runs the lists only.
-import { spawnSync } from 'node:child_process';
 import { constants } from 'node:os';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { checkedCopy, previewOf, servedBy, stopSignals } from '../devserver/servedBuild';
-import { startServers } from '../devserver/server';
+import { startBeside, stopSignals } from '../devserver/runBeside';
+import { checkedCopy, previewOf, servedBy } from '../devserver/servedBuild';
 import { APP, chromiumPath, installProbe, ms, phoneContext, ports, signIn, slowdown, slowPage, stats } from './benchPage';
 import { benchLists, listPages } from './listBench';
-import { aimedAtStandIns, exitOnTakenPort } from './standInServers.mjs';
+import { buildForStandIns, exitOnTakenPort } from './standInServers.mjs';
 import { benchStart } from './startBench';
 import { toolBuilds } from './toolBuilds.mjs';
 
@@ -21,11 +20,7 @@ const keystrokes = 100;
 const sends = 10;
 const listsOnly = process.argv.includes('lists');
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', toolBuilds.bench, '--emptyOutDir'], {
-  stdio: 'inherit',
-  env: aimedAtStandIns(process.env, ports),
-});
-if (built.status !== 0) process.exit(1);
+buildForStandIns(toolBuilds.bench, ports, ['--logLevel', 'warn']);
 
 /** Arms a measure: from the next `eventType` on the page to the paint once `ready()` holds. */
 async function arm(page: Page, eventType: string, readySelector: string | null, readyCount = 1): Promise<void> {
@@ -227,7 +222,7 @@ async function main() {
   if ('fault' in served) throw new Error(served.fault);
   // a stop ends the bench through process.exit, which removes the copy and the browser
   for (const signal of stopSignals) process.once(signal, () => process.exit(128 + constants.signals[signal]));
-  const servers = await startServers({ apiPort: ports.api, uploadPort: ports.upload }).catch(exitOnTakenPort);
+  const running = await startBeside(ports, () => previewOf(served.dir, ports.app)).catch(exitOnTakenPort);
   for (const path of ['long-village-list', 'long-station-list']) {
     await fetch(`http://127.0.0.1:${ports.api}/__control/${path}`, {
       method: 'POST',
@@ -235,7 +230,6 @@ async function main() {
       body: JSON.stringify({ length: listPages * 10 }),
     });
   }
-  const app = await previewOf(served.dir, ports.app).catch(exitOnTakenPort);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--no-first-run'] });
   try {
     if (!listsOnly) await benchTally(browser);
@@ -243,8 +237,7 @@ async function main() {
     if (!listsOnly) await benchStart(browser, APP + '/', ports.app + 1, slowdown);
   } finally {
     await browser.close();
-    await app.close();
-    await servers.close();
+    await running.close();
     served.remove();
   }
 }

@@ -1,11 +1,10 @@
 // The JavaScript loaded before the sign-in screen shows: the entry chunk and its static imports.
 // `budget.mjs DIR` measures the build in DIR (npm test's, made the step before); `npm run budget`
 // builds the code it is run on first, so that it never reports the figure of an older build.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { installIfMissing } from './install.mjs';
-import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
+import { buildForStandIns, standInPorts } from './standInServers.mjs';
 import { toolBuilds } from './toolBuilds.mjs';
 
 // the figure of the last size work, plus a small margin: growth must be a choice
@@ -15,12 +14,7 @@ let dir = process.argv[2];
 if (dir === undefined) {
   dir = toolBuilds.budget;
   installIfMissing();
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', dir, '--emptyOutDir'], {
-    stdio: 'inherit',
-    // like every build of the tools', aimed at the stand-ins
-    env: aimedAtStandIns(process.env, standInPorts()),
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  buildForStandIns(dir, standInPorts(), ['--logLevel', 'warn']);
 }
 
 const manifest = JSON.parse(readFileSync(`${dir}/.vite/manifest.json`, 'utf8'));

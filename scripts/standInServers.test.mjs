@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { afterEach, expect, it, vi } from 'vitest';
-import { aimedAtStandIns, standInPorts } from './standInServers.mjs';
+import { aimedAtStandIns, onPorts, standInPorts } from './standInServers.mjs';
 
 afterEach(() => {
   vi.unstubAllEnvs();
@@ -33,4 +33,9 @@ it.each([
 
 it('keeps the rest of the environment', () => {
   expect(aimedAtStandIns({ PATH: '/usr/bin', VITE_FIREBASE_PROJECT_ID: 'p' }, standInPorts({}))).toMatchObject({ PATH: '/usr/bin', VITE_FIREBASE_PROJECT_ID: 'p' });
+});
+
+it('hands a run its ports as it reads them back, over those of the shell', () => {
+  const ports = { app: 6473, api: 10087, upload: 10088 };
+  expect(standInPorts(onPorts({ APP_PORT: '5173', API_PORT: '8787' }, ports))).toEqual(ports);
 });
